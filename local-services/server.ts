@@ -1,0 +1,48 @@
+// One loopback server standing in for every cloud service the app talks to, plus the built app.
+import path from 'node:path';
+import Fastify from 'fastify';
+import { registerAppRoutes } from './app-routes';
+import { registerBuilder } from './builder-routes';
+import { registerCors } from './cors';
+import { registerEnvelopeIntake } from './envelope-routes';
+import { registerStorage } from './storage-routes';
+
+export interface LocalServicesOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** The built app; defaults to "dist". */
+  readonly appDir?: string;
+  /** Buckets of sample content: <contentDir>/<bucket>/<folder>/<file>. */
+  readonly contentDir?: string;
+}
+
+export interface LocalServices {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export const defaultContentDir = path.resolve(import.meta.dirname, 'content');
+
+export async function createLocalServices(options: LocalServicesOptions = {}): Promise<LocalServices> {
+  // Open connections must not keep a test run or a stopped server alive.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  registerCors(app);
+  const stands = [
+    registerStorage(app, path.resolve(options.contentDir ?? defaultContentDir)),
+    registerEnvelopeIntake(app),
+    registerBuilder(app),
+  ];
+  app.delete('/__test/reset', async (_request, reply) => {
+    for (const stand of stands) stand.reset();
+    return reply.code(204).send();
+  });
+  await registerAppRoutes(app, options.appDir ?? 'dist');
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => app.close(),
+  };
+}

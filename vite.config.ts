@@ -1,0 +1,36 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// Requests that belong to the services, never to the app shell.
+const SERVICE_PATHS = [/^\/v0\//, /^\/api\//, /^\/v3\//, /^\/__\//, /^\/__test\//];
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['assets/**/*'],
+      manifest: {
+        id: 'com.pellwick.hollowtone',
+        name: 'Hollowtone Pitch Probe',
+        short_name: 'Hollowtone',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#000000',
+        theme_color: '#000000',
+        icons: [{ src: '/assets/music.png', sizes: '256x256', type: 'image/png', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: SERVICE_PATHS,
+        maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2500 },
+});
