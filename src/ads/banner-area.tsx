@@ -1,9 +1,13 @@
 import { Box } from '@mui/material';
 import type { ActivityDefinition } from '../catalogue';
+import { BannerAdView } from './banner-ad-view';
+import { bannerRegistry } from './banner-registry';
+import { chooseBannerUnit } from './choose-banner-unit';
 
 /** The banner strip of a page: nothing at all when the page has banners off. */
 export function BannerArea({ definition }: { definition: ActivityDefinition }) {
   if (!definition.bannerEnabled) return <Box sx={{ width: 0, height: 0 }} />;
+  const choice = chooseBannerUnit(bannerRegistry(), definition);
   return (
     <Box
       data-testid="banner-strip"
@@ -15,7 +19,10 @@ export function BannerArea({ definition }: { definition: ActivityDefinition }) {
         paddingRight: 'env(safe-area-inset-right, 0)',
         display: 'flex',
         justifyContent: 'center',
+        alignItems: 'flex-start',
       }}
-    />
+    >
+      {choice !== null && <BannerAdView {...choice} />}
+    </Box>
   );
 }

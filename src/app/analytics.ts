@@ -1,3 +1,5 @@
+import type { AnalyticsAgent } from '../platform/ads-ports';
+
 /** Recording status answered by the analytics agent, codes 0 to 7 in this order. */
 export const RECORDING_STATUSES = [
   'failed',
@@ -12,9 +14,7 @@ export const RECORDING_STATUSES = [
 
 export type RecordingStatus = (typeof RECORDING_STATUSES)[number];
 
-export interface AnalyticsEventSink {
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<RecordingStatus>;
-}
+export type AnalyticsEventSink = Pick<AnalyticsAgent, 'logEvent'>;
 
 let agent: AnalyticsEventSink | null = null;
 
@@ -23,11 +23,20 @@ export function setAnalyticsAgent(next: AnalyticsEventSink | null): void {
   agent = next;
 }
 
+export function statusOfCode(code: number): RecordingStatus {
+  return RECORDING_STATUSES[code] ?? 'failed';
+}
+
 /** Every event of the app passes here. Without an agent nothing is sent. */
 export async function logAnalyticsEvent(
   name: string,
   parameters: Readonly<Record<string, string>>,
 ): Promise<RecordingStatus> {
   if (agent === null) return 'recorded';
-  return agent.logEvent(name, parameters);
+  try {
+    return statusOfCode(await agent.logEvent(name, parameters));
+  } catch {
+    // Nobody waits for analytics; a failed call must not surface anywhere.
+    return 'failed';
+  }
 }

@@ -1,9 +1,11 @@
 import type { Platform } from '../platform/platform';
 import type { AppConfig } from './app-config';
 import { logAnalyticsEvent } from './analytics';
+import { setUpAnalyticsAgent } from './analytics-agent';
 
-/** Logs "v3-app-launch" once per process; the analytics agent set-up joins here. */
-export function logLaunchEvent(config: AppConfig, _platform: Platform): void {
+/** Sets up the analytics agent and logs "v3-app-launch", once per process; nothing is awaited. */
+export function logLaunchEvent(config: AppConfig, platform: Platform): void {
+  setUpAnalyticsAgent(config, platform.ads.analyticsAgent);
   void logAnalyticsEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,

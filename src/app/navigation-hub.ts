@@ -1,6 +1,7 @@
 import type { ActivityDefinition } from '../catalogue';
 import type { ErrorReporter } from '../platform/error-reporter';
 import type { NavigationListener } from './navigation-listener';
+import type { Navigator, RouteSpec } from './navigator';
 
 export type Proceed = () => void;
 
@@ -54,6 +55,34 @@ export class NavigationHub {
       // A second failure here is not caught: it reaches error reporting as uncaught.
       afterAction();
     }
+  }
+
+  /** Opens the destination's named route; starts the offer and returns without waiting for it. */
+  navigateTo(destination: ActivityDefinition, navigator: Pick<Navigator, 'pushNamed'>): Promise<void> {
+    void this.offer(destination, () => {
+      void navigator.pushNamed(destination.path);
+    });
+    return Promise.resolve();
+  }
+
+  /** Closes the current route (the open drawer) first. */
+  closeThenNavigateTo(
+    destination: ActivityDefinition,
+    navigator: Pick<Navigator, 'pop' | 'pushNamed'>,
+  ): Promise<void> {
+    navigator.pop();
+    return this.navigateTo(destination, navigator);
+  }
+
+  /** Pushes a page of its own (the picture viewer) as the move to `destination`. */
+  navigateWithRoute(
+    destination: ActivityDefinition,
+    navigator: Pick<Navigator, 'push'>,
+    route: RouteSpec,
+  ): Promise<void> {
+    return this.offer(destination, () => {
+      void navigator.push(route);
+    });
   }
 
   private walk(visit: (listener: NavigationListener) => void): void {

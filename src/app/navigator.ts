@@ -27,6 +27,9 @@ export interface NavigatorObserver {
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 
+/** Asked before a back press leaves a route; false keeps the route where it is. */
+export type PopGuard = () => boolean;
+
 interface HistoryLike {
   readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string): void;
@@ -52,13 +55,19 @@ export class Navigator {
   #stack: Route[] = [];
   #nextId = 1;
   #listeners = new Set<() => void>();
-  #ignoredPops = 0;
+  /** Backs we asked the browser for and whose popstate has not come yet. */
+  #ownBacks = 0;
+  /** History writes wait for our own backs to land, so entries stay in step with the stack. */
+  #deferredHistory: (() => void)[] = [];
   readonly #results = new Map<number, (value: unknown) => void>();
+  readonly #popGuards = new Map<number, Set<PopGuard>>();
 
   constructor(
     private readonly routes: RouteTable,
     readonly observers: readonly NavigatorObserver[],
-    private readonly history: HistoryLike | undefined = typeof window === 'undefined' ? undefined : window.history,
+    private readonly history: HistoryLike | undefined = typeof window === 'undefined'
+      ? undefined
+      : window.history,
   ) {}
 
   get stack(): readonly Route[] {
@@ -74,11 +83,16 @@ export class Navigator {
   }
 
   /** Starts the stack on its first route (no observer sees it pushed from nothing twice). */
-  start(name: string): void {
+  start(name: string, url: string = name): void {
     const route = this.makeNamed(name);
     this.#stack = [route];
-    this.history?.replaceState({ hollowtoneDepth: 0 } satisfies NavState, '', name);
+    this.history?.replaceState({ hollowtoneDepth: 0 } satisfies NavState, '', url);
     this.notifyPush(route, undefined);
+  }
+
+  /** Whether a route lies beneath `route`, so that the page can go back. */
+  hasRouteBelow(route: Route): boolean {
+    return this.#stack.findIndex((r) => r.id === route.id) > 0;
   }
 
   pushNamed(name: string): Promise<unknown> {
@@ -95,8 +109,7 @@ export class Navigator {
     };
     const previous = this.current;
     this.#stack = [...this.#stack, route];
-    const url = route.kind === 'page' && route.name !== undefined ? route.name : undefined;
-    this.history?.pushState({ hollowtoneDepth: this.#stack.length - 1 } satisfies NavState, '', url);
+    this.writeEntry(route, this.#stack.length - 1);
     this.notifyPush(route, previous);
     return new Promise((resolve) => this.#results.set(route.id, resolve));
   }
@@ -105,11 +118,31 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     if (this.history) {
-      this.#ignoredPops += 1;
+      this.#ownBacks += 1;
       this.history.back();
     }
     this.popTop(result);
     return true;
+  }
+
+  /** A back press from inside the app: the top route's guards may keep it. */
+  maybePop(result?: unknown): boolean {
+    const top = this.current;
+    if (top === undefined || !this.canPop() || !this.guardsAllowPop(top)) return false;
+    return this.pop(result);
+  }
+
+  /** While the route is on top, a back press asks `guard` first. */
+  addPopGuard(route: Route, guard: PopGuard): () => void {
+    let guards = this.#popGuards.get(route.id);
+    if (guards === undefined) {
+      guards = new Set();
+      this.#popGuards.set(route.id, guards);
+    }
+    guards.add(guard);
+    return () => {
+      this.#popGuards.get(route.id)?.delete(guard);
+    };
   }
 
   /** Pops a given route (a dialog closing itself), wherever the stack stands. */
@@ -127,11 +160,18 @@ export class Navigator {
 
   /** The browser went back (gesture or button): pop to the depth it reached. */
   handlePopState(state: unknown): void {
-    if (this.#ignoredPops > 0) {
-      this.#ignoredPops -= 1;
+    if (this.#ownBacks > 0) {
+      this.#ownBacks -= 1;
+      if (this.#ownBacks === 0) this.flushHistory();
       return;
     }
     const depth = depthOf(state) ?? 0;
+    const top = this.current;
+    if (top !== undefined && this.#stack.length - 1 > depth && !this.guardsAllowPop(top)) {
+      // The browser has already stepped back; put the route's entry back under it.
+      this.writeEntry(top, this.#stack.length - 1);
+      return;
+    }
     while (this.#stack.length - 1 > depth && this.canPop()) this.popTop(undefined);
   }
 
@@ -151,13 +191,36 @@ export class Navigator {
   }
 
   private settle(route: Route, result: unknown): void {
+    this.#popGuards.delete(route.id);
     this.#results.get(route.id)?.(result);
     this.#results.delete(route.id);
   }
 
+  private guardsAllowPop(route: Route): boolean {
+    const guards = [...(this.#popGuards.get(route.id) ?? [])];
+    // Every guard hears the back press, as each may have its own state to close.
+    return guards.map((guard) => guard()).every(Boolean);
+  }
+
+  private writeEntry(route: Route, depth: number): void {
+    const history = this.history;
+    if (history === undefined) return;
+    const url = route.kind === 'page' && route.name !== undefined ? route.name : undefined;
+    const write = () => history.pushState({ hollowtoneDepth: depth } satisfies NavState, '', url);
+    if (this.#ownBacks > 0) this.#deferredHistory.push(write);
+    else write();
+  }
+
+  private flushHistory(): void {
+    const writes = this.#deferredHistory;
+    this.#deferredHistory = [];
+    for (const write of writes) write();
+  }
+
   private builderFor(name: string): () => ReactNode {
     const build = this.routes.get(name);
-    if (build === undefined) throw new Error(`Could not find a generator for route "${name}" in the route table`);
+    if (build === undefined)
+      throw new Error(`Could not find a generator for route "${name}" in the route table`);
     return build;
   }
 

@@ -1,12 +1,21 @@
-import { CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ActivePlayerHolder, ActivePlayerRouteObserver } from '../audio/active-player';
+import { applyOrientation } from '../audio/orientation';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/platform-context';
 import { MessageBarProvider } from '../screens/panels/message-bar';
+import { GamificationScope } from '../screens/remote-cards/gamification-scope';
 import { toMuiTheme } from '../screens/theme';
+import { ActivityRouteObserver } from './activity-route-observer';
 import type { AppConfig, StartupHolder } from './app-config';
 import { AppConfigProvider } from './config-context';
-import { NavigationHubProvider } from './hub-context';
+import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
+import { applyLocale, supportedLocalesFor } from './locales';
 import type { NavigationHub } from './navigation-hub';
+import { Navigator, navigatorKey } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { buildRouteTable, startRouteFor } from './route-table';
 
 export interface RootViewProps {
   readonly config: AppConfig;
@@ -15,19 +24,80 @@ export interface RootViewProps {
   readonly hub: NavigationHub;
 }
 
+const newActivePlayerHolder = (): ActivePlayerHolder => new ActivePlayerHolder();
+const newSpareHolder = (): SpareHolder => new SpareHolder();
+
+interface AppNavigatorDeps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly hub: NavigationHub;
+  readonly activePlayer: ActivePlayerHolder;
+  readonly location: Pick<Location, 'pathname' | 'search' | 'hash'>;
+}
+
+/** The navigator with its route table and observers, started on the route the address names. */
+export function createAppNavigator({
+  config,
+  platform,
+  hub,
+  activePlayer,
+  location,
+}: AppNavigatorDeps): Navigator {
+  const table = buildRouteTable(config.activities);
+  const navigator = new Navigator(table, [
+    new ActivePlayerRouteObserver(activePlayer, applyOrientation),
+    new ActivityRouteObserver(hub, config.activities),
+  ]);
+  const start = startRouteFor(location.pathname, table, config.mainDashboardPath);
+  navigator.start(start.name, `${start.name}${location.search}${location.hash}`);
+  if (!start.known) {
+    void platform.errorReporter.captureException(
+      new Error(`Could not find a generator for route "${location.pathname}" in the route table`),
+      { exception: `Unknown start route ${location.pathname}, showing ${start.name}` },
+    );
+  }
+  navigatorKey.current = navigator;
+  return navigator;
+}
+
+function AppView({ config, platform, hub }: Omit<RootViewProps, 'holder'>) {
+  const activePlayer = ActivePlayerScope.useHolder();
+  const [navigator] = useState(() =>
+    createAppNavigator({ config, platform, hub, activePlayer, location: window.location }),
+  );
+  useEffect(
+    () => () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    },
+    [navigator],
+  );
+  useLayoutEffect(() => {
+    document.title = config.title;
+    applyLocale(document.documentElement, supportedLocalesFor(window.navigator.languages));
+  }, [config.title]);
+  return (
+    <ThemeProvider theme={toMuiTheme(config.baseTheme)}>
+      <CssBaseline />
+      <MessageBarProvider>
+        <NavigatorView navigator={navigator} />
+      </MessageBarProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The provider scope in its order, then the application view. */
 export function RootView({ config, platform, hub }: RootViewProps) {
   return (
     <PlatformProvider platform={platform}>
       <NavigationHubProvider hub={hub}>
         <AppConfigProvider config={config}>
-          <ThemeProvider theme={toMuiTheme(config.baseTheme)}>
-            <CssBaseline />
-            <MessageBarProvider>
-              <Typography component="h1" sx={{ p: 2 }}>
-                {config.title}
-              </Typography>
-            </MessageBarProvider>
-          </ThemeProvider>
+          <ActivePlayerScope.Provider create={newActivePlayerHolder}>
+            <SpareHolderScope.Provider create={newSpareHolder}>
+              <GamificationScope>
+                <AppView config={config} platform={platform} hub={hub} />
+              </GamificationScope>
+            </SpareHolderScope.Provider>
+          </ActivePlayerScope.Provider>
         </AppConfigProvider>
       </NavigationHubProvider>
     </PlatformProvider>

@@ -1,6 +1,12 @@
 // The strict reader of the remote card configuration: a missing or mistyped key fails the
 // whole read, so no half-read card ever reaches the screen.
-import type { BannerCard, CardConfiguration, GamificationType, IconCard, IconLocation } from './card-configuration';
+import type {
+  BannerCard,
+  CardConfiguration,
+  GamificationType,
+  IconCard,
+  IconLocation,
+} from './card-configuration';
 import { parseColourText } from './colour-text';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -26,8 +32,9 @@ function real(json: JsonObject, key: string): number {
 
 function colour(json: JsonObject, key: string): number {
   const value = json[key];
-  if (value !== undefined && value !== null && typeof value !== 'string') throw new Error(`"${key}" is not a text`);
-  const parsed = parseColourText(value);
+  const present = value !== undefined && value !== null;
+  if (present && typeof value !== 'string') throw new Error(`"${key}" is not a text`);
+  const parsed = parseColourText(present ? (value as string) : undefined);
   if (parsed === undefined) throw new Error(`"${key}" is missing`);
   return parsed;
 }

@@ -1,11 +1,11 @@
-import { Drawer } from '@mui/material';
-import type { DrawerRecord } from '../../catalogue';
+import type { AppTheme, DrawerRecord } from '../../catalogue';
 import type { Navigator } from '../../app/navigator';
+import { NavigationDrawer } from './navigation-drawer';
 
 /** The drawer opens as a route of its own, so an entry can close it before navigating. */
-export function openNavigationDrawer(navigator: Navigator, _record: DrawerRecord): void {
+export function openNavigationDrawer(navigator: Navigator, record: DrawerRecord, pageTheme?: AppTheme): void {
   void navigator.push({
     kind: 'dialog',
-    build: () => <Drawer open anchor="left" onClose={() => navigator.pop()} />,
+    build: () => <NavigationDrawer record={record} {...(pageTheme === undefined ? {} : { pageTheme })} />,
   });
 }

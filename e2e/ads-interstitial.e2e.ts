@@ -1,0 +1,60 @@
+import { createHmac } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { settings } from '../src/app/settings';
+import { test, expect } from './fixtures';
+
+const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
+const START = `${BONUS_WALLPAPERS}?device=${encodeURIComponent(JSON.stringify({ settings: { consent: 'obtained' } }))}`;
+
+const openGallery = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).click();
+
+test('after the threshold an interstitial interrupts the opening of a gallery, and closing it lands there', async ({
+  page,
+}) => {
+  // The stand-in's own log is shared by the tests running beside this one, so the page's
+  // answered requests are what this test reads.
+  const builderRequests: URL[] = [];
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/v3/')) builderRequests.push(url);
+  });
+  // A fixed random source draws the lowest show threshold: 2 navigations.
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.goto(START);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const galleryTitle = (title: string) => page.getByRole('heading', { name: title });
+
+  await openGallery(page, '3D Wallpapers');
+  await expect(galleryTitle('3D Wallpapers')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Abstract Wallpapers', exact: true })).toBeVisible();
+  await expect(ad).toBeHidden();
+
+  await openGallery(page, 'Abstract Wallpapers');
+  await expect(ad).toBeVisible();
+  await expect(galleryTitle('Abstract Wallpapers')).toBeHidden();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+  await expect(ad).toBeHidden();
+  await expect(galleryTitle('Abstract Wallpapers')).toBeVisible();
+
+  const events = () => builderRequests.filter((url) => url.pathname === '/v3/event/');
+  await expect.poll(() => events().length).toBe(1);
+  expect(builderRequests[0]?.pathname).toBe('/v3/ping/');
+  const query = [...(events()[0]?.searchParams ?? [])];
+  expect(query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  const t = query[4]?.[1] ?? '';
+  const signature = createHmac('sha1', settings.builderSigningKey)
+    .update(`${settings.builderAppKey}:${t}:admob:i`)
+    .digest('base64url');
+  expect(query).toEqual([
+    ['_v', '3'],
+    ['a', settings.builderAppKey],
+    ['n', 'admob'],
+    ['e', 'i'],
+    ['t', t],
+    ['_s', signature],
+  ]);
+});

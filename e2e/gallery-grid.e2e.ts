@@ -1,0 +1,193 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
+const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
+const CONSENTED = { settings: { consent: 'obtained' } };
+const ODD_NAME = 'sunset #1 ? 100% café.jpg';
+
+function withDevice(path: string): string {
+  return `${path}?device=${encodeURIComponent(JSON.stringify(CONSENTED))}`;
+}
+
+interface StorageRequest {
+  readonly kind: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+}
+
+async function listRequests(services: APIRequestContext, folder: string): Promise<StorageRequest[]> {
+  const all = (await (await services.get('/__test/storage/requests')).json()) as StorageRequest[];
+  return all.filter((request) => request.kind === 'list' && request.path === `${folder}/`);
+}
+
+async function fault(services: APIRequestContext, body: object): Promise<void> {
+  expect((await services.post('/__test/storage/faults', { data: body })).status()).toBe(204);
+}
+
+const grid = (page: Page) => page.getByRole('grid', { name: 'Pictures' });
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await grid(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** A finger pulling down across the grid, as the browser's touch input. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openFromDashboard(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+test('"Waterfall Wallpapers" shows three square pictures to a row and pages on at the end', async ({ page, services }) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const boxes = await Promise.all(
+    ['waterfall_01.jpg', 'waterfall_02.jpg', 'waterfall_03.jpg', 'waterfall_04.jpg'].map((name) =>
+      tile(page, name).boundingBox(),
+    ),
+  );
+  const [first, second, third, fourth] = boxes.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
+  expect([second?.y, third?.y]).toEqual([first?.y, first?.y]);
+  expect(fourth?.x).toBe(first?.x);
+  expect(first?.width).toBeCloseTo(first?.height ?? 0, 0);
+  expect((second?.x ?? 0) - ((first?.x ?? 0) + (first?.width ?? 0))).toBeCloseTo(4, 0);
+  expect((fourth?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0))).toBeCloseTo(4, 0);
+
+  // Pixel 7: 412 x 839 gives pages of 21.
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await scrollToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
+  const lists = await listRequests(services, 'waterfall');
+  expect(lists.map((request) => request.query['maxResults'])).toEqual(['21', '21']);
+  expect(lists[0]?.query['pageToken']).toBeUndefined();
+  expect(lists[1]?.query['pageToken']).toEqual(expect.any(String));
+  await expect(tile(page, 'waterfall_42.jpg')).toBeAttached();
+});
+
+test('pulling down from the top reloads the first page', async ({ page, services }) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const top = (box?.y ?? 0) + 20;
+  await fault(services, { kind: 'list', folder: 'waterfall', delayMs: 800, times: 1 });
+  await touchDrag(page, { x, y: top }, { x, y: top + 300 });
+  const indicator = page.getByRole('progressbar', { name: 'Refreshing' });
+  await expect(indicator).toBeVisible();
+  const settled = await indicator.boundingBox();
+  expect((settled?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(40, 0);
+  await expect(indicator).toBeHidden();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(2);
+  await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
+});
+
+test('a pull that starts below the top edge scrolls and does not refresh', async ({ page, services }) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  await grid(page).evaluate((element) => element.scrollTo({ top: 200 }));
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  await touchDrag(page, { x, y: (box?.y ?? 0) + 50 }, { x, y: (box?.y ?? 0) + 350 });
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(1);
+});
+
+test('offline, a gallery seen before shows its cached first page and pages no further', async ({ page, context }) => {
+  await page.goto(withDevice(BONUS_WALLPAPERS));
+  await openFromDashboard(page, 'Waterfall Wallpapers');
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await page.goBack();
+  await context.setOffline(true);
+  await openFromDashboard(page, 'Waterfall Wallpapers');
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await scrollToEnd(page);
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading more pictures' })).toHaveCount(0);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+});
+
+test('offline with nothing seen before, the gallery says so; back online a refresh is offered', async ({ page, context }) => {
+  await page.goto(withDevice(BONUS_WALLPAPERS));
+  await context.setOffline(true);
+  await openFromDashboard(page, 'Waterfall Wallpapers');
+  const panel = page.getByRole('alert');
+  await expect(panel.getByRole('heading', { name: 'Network error' })).toBeVisible();
+  await expect(panel).toContainText('Failed to download pictures. Is the device online?');
+  await expect(panel).toContainText('Once downloaded, the pictures will be available offline.');
+  await context.setOffline(false);
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+
+  // A refresh that fails offline watches for the network and offers the refresh once it is back.
+  await context.setOffline(true);
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  await touchDrag(page, { x, y: (box?.y ?? 0) + 20 }, { x, y: (box?.y ?? 0) + 320 });
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  await context.setOffline(false);
+  await expect(page.getByText('Network connection restored')).toBeVisible();
+  await page.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
+});
+
+test('an empty gallery shows "No pictures found" with "Try again"', async ({ page, services }) => {
+  await page.goto(withDevice(BONUS_WALLPAPERS));
+  await openFromDashboard(page, 'Vintage Wallpapers');
+  const panel = page.getByRole('alert');
+  await expect(panel.getByRole('heading', { name: 'No pictures found' })).toBeVisible();
+  await expect(panel).toContainText('No pictures have been added yet. Please, contact the developer.');
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(async () => (await listRequests(services, 'vintage')).length).toBe(2);
+  await expect(panel.getByRole('heading', { name: 'No pictures found' })).toBeVisible();
+});
+
+test('a refused listing shows the general error', async ({ page, services }) => {
+  await fault(services, { kind: 'list', folder: 'waterfall', status: 403 });
+  await page.goto(withDevice(WATERFALL));
+  const panel = page.getByRole('alert');
+  await expect(panel.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(panel).toContainText('There was an error while trying to display pictures.');
+});
+
+test('a listing slower than 20 seconds ends as a network error', async ({ page, services }) => {
+  await fault(services, { kind: 'list', folder: 'waterfall', delayMs: 60_000 });
+  await page.clock.install();
+  await page.goto(withDevice(WATERFALL));
+  await expect(page.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
+  await page.clock.runFor(21_000);
+  await expect(page.getByRole('alert').getByRole('heading', { name: 'Network error' })).toBeVisible();
+});
+
+test('a picture without a download URL shows the error glyph and still opens', async ({ page, services }) => {
+  await fault(services, { kind: 'metadata', folder: 'abstract', status: 403, times: 1 });
+  await page.goto(withDevice('/photogalleryfirebase_1669240294_a2dc98b378'));
+  await expect(tile(page, 'abstract_02.jpg').locator('img')).toBeVisible();
+  await expect(tile(page, 'abstract_01.jpg').getByTestId('tile-error')).toBeVisible();
+  await tile(page, 'abstract_01.jpg').click();
+  await expect(page.getByRole('heading', { name: 'abstract_01.jpg' })).toBeVisible();
+});
+
+test('a file name with spaces, "#", "?", "%" and accents lists, shows and is the title as text', async ({ page }) => {
+  await page.goto(withDevice('/photogalleryfirebase_1669240294_a2dc98b378'));
+  await expect(tile(page, 'abstract_01.jpg').locator('img')).toBeVisible();
+  await scrollToEnd(page);
+  const odd = tile(page, ODD_NAME);
+  await odd.scrollIntoViewIfNeeded();
+  await expect(odd.locator('img')).toBeVisible();
+  expect(await odd.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await odd.click();
+  await expect(page.getByRole('heading', { name: ODD_NAME, exact: true })).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const MAIN = '/dashboard_1627339563_8047526363';
+const QUIET = `?device=${encodeURIComponent(JSON.stringify({ settings: { consent: 'notRequired' } }))}`;
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+test.use({ viewport: { width: 400, height: 800 } });
+
+function dashboard(page: Page) {
+  return page.getByRole('main', { name: 'Dashboard page' }).locator('visible=true');
+}
+
+async function tiles(page: Page) {
+  return dashboard(page)
+    .locator('[data-card-kind]')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => `${node.getAttribute('data-card-kind')} ${node.getAttribute('data-span')}`),
+    );
+}
+
+test('the main dashboard leads to "Bonus Wallpapers" and the back gesture returns to it', async ({ page }) => {
+  await page.goto(`/${QUIET}`);
+  await expect(page).toHaveURL(new RegExp(MAIN));
+  await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+  expect(await tiles(page)).toEqual(['item 5x2', 'item 5x2', 'item 5x2', 'native-ad 5x5']);
+  const titles = dashboard(page).locator('[data-card-kind="item"] [aria-label]');
+  await expect(titles).toHaveAttribute('aria-label', /./);
+  expect(await titles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
+    'Hollowtone Pitch Probe',
+    'Bonus Soundboards',
+    'Bonus Wallpapers',
+  ]);
+  await expect(dashboard(page).locator('header')).toHaveCount(0);
+  await expect(page.getByTestId('banner-strip')).toHaveCount(0);
+  const firstBox = await dashboard(page).locator('[data-card-kind]').first().boundingBox();
+  expect(firstBox).toMatchObject({ x: 0, y: 0, width: 400, height: 160 });
+
+  const grid = page.getByTestId('dashboard-grid');
+  await grid.evaluate((element) => element.scrollTo(0, 100));
+  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+
+  const wallpapers = dashboard(page);
+  await expect(wallpapers.locator('header')).toContainText('Bonus Wallpapers');
+  await expect(wallpapers.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(wallpapers.getByTestId('banner-strip')).toHaveCount(1);
+  const shown = await tiles(page);
+  expect(shown.filter((t) => t === 'item 3x1')).toHaveLength(71);
+  expect(shown.flatMap((t, i) => (t === 'native-ad 3x3' ? [i + 1] : []))).toEqual([7, 23, 38, 53, 68]);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/bonus-wallpapers.png` });
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(MAIN));
+  await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+  expect(await page.getByTestId('dashboard-grid').evaluate((element) => element.scrollTop)).toBe(100);
+});
+
+test('the back control of "Bonus Soundboards" leaves the page at once', async ({ page }) => {
+  await page.goto(`/${QUIET}`);
+  await page.getByRole('button', { name: 'Bonus Soundboards' }).click();
+  await expect(dashboard(page).locator('header')).toContainText('Bonus Soundboards');
+  await dashboard(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(MAIN));
+  await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+});
+
+test('a deep link opens its activity; an unknown path shows the main dashboard and is reported', async ({
+  page,
+  services,
+}) => {
+  await page.goto(`/dashboard_1669238603_353d5d5219${QUIET}`);
+  await expect(dashboard(page).locator('header')).toContainText('Bonus Soundboards');
+
+  await page.goto(`/no-such-page${QUIET}&test.errorSampleRate=1`);
+  await expect(page).toHaveURL(new RegExp(MAIN));
+  await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+  await expect
+    .poll(async () => JSON.stringify(await (await services.get('/__test/envelopes')).json()))
+    .toContain('Could not find a generator for route \\"/no-such-page\\"');
+});

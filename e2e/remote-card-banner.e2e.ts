@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const GALLERY = '/photogalleryfirebase_1669239755_7f1751f814';
+const CARD_SITE = 'https://example.com/';
+const CONSENTED = encodeURIComponent(JSON.stringify({ settings: { consent: 'obtained' } }));
+
+// The card's link is answered here, so nothing leaves the machine.
+const FRAMED_PAGE = `<!doctype html><html><body>
+<h1>Promo page</h1>
+<button onclick="parent.postMessage({ handler: 'closeWebView', args: ['done'] }, '*')">Close from page</button>
+</body></html>`;
+
+async function openGalleryWithCard(page: Page, tickMs: number): Promise<void> {
+  await page.goto(
+    `${GALLERY}?test.gamificationPaths=${GALLERY},/other&test.gamificationTickMs=${tickMs}&device=${CONSENTED}`,
+  );
+}
+
+test('the configured banner appears after a tick, opens its link in the web view, and the framed page closes it', async ({
+  page,
+}) => {
+  await page.route(`${CARD_SITE}**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: FRAMED_PAGE }),
+  );
+  await openGalleryWithCard(page, 3000);
+  const text = page.getByText('Some text');
+  // The background worker's first tick comes one period after start.
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(text).toBeHidden();
+  await expect(text).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Title', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Some button text' }).click();
+  await expect(text).toBeHidden();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  const framed = page.frameLocator('iframe[title="Web page"]');
+  await expect(framed.getByRole('heading', { name: 'Promo page' })).toBeVisible();
+  await expect(page.getByLabel('Loading')).toBeHidden();
+
+  // A message from any window but the dialog's own frame is ignored.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Resolves once the app's own listener has seen the message and the page has drawn.
+        window.addEventListener('message', () => requestAnimationFrame(() => resolve()), { once: true });
+        window.postMessage({ handler: 'closeWebView', args: [] }, '*');
+      }),
+  );
+  await expect(dialog).toBeVisible();
+
+  await framed.getByRole('button', { name: 'Close from page' }).click();
+  await expect(dialog).toBeHidden();
+  // The card comes back with the next refresh.
+  await expect(text).toBeVisible({ timeout: 15_000 });
+});
+
+test("an unreachable link shows the app's error page, whose own button closes the dialog", async ({
+  page,
+}) => {
+  await page.route(`${CARD_SITE}**`, (route) => route.abort('internetdisconnected'));
+  await openGalleryWithCard(page, 1000);
+  await page.getByRole('button', { name: 'Some button text' }).click({ timeout: 15_000 });
+  const framed = page.frameLocator('iframe[title="Web page"]');
+  await expect(framed.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
+  await framed.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+});

@@ -1,0 +1,93 @@
+import { test, expect } from './fixtures';
+import {
+  IDLE_GLYPH,
+  PLAYING_GLYPH,
+  expectPlaying,
+  openBonusSoundboards,
+  openPlayer,
+  readAudio,
+  row,
+  rowGlyph,
+  trackTitles,
+} from './sound-support';
+
+test('a tapped track plays, pauses on a second tap, and plays on after leaving the page', async ({ page, services }) => {
+  void services;
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  const titles = trackTitles('wolf');
+  for (const title of titles) await expect(row(page, title)).toBeVisible();
+  // The longest of the wolf tones, so there is time to look before it ends.
+  const longest = 'Distant Ping';
+  expect(titles).toContain(longest);
+
+  await row(page, longest).tap();
+  await expectPlaying(page, longest);
+  await expect(rowGlyph(page, longest)).toHaveAttribute('data-glyph', PLAYING_GLYPH);
+
+  await row(page, longest).tap();
+  await expect(rowGlyph(page, longest)).toHaveAttribute('data-glyph', IDLE_GLYPH);
+  expect((await readAudio(page))?.paused).toBe(true);
+
+  await row(page, longest).tap();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Wolf Sounds', exact: true })).toBeVisible();
+  await expectPlaying(page, longest);
+
+  await openPlayer(page, 'Dog Sounds');
+  await row(page, 'Gentle Whistle').tap();
+  await expectPlaying(page, 'Gentle Whistle');
+  await page.goBack();
+  await openPlayer(page, 'Wolf Sounds');
+  // Another page's tracks are playing: this page's list is its own, with no row marked.
+  await expect(row(page, longest)).toBeVisible();
+  await expect(page.locator(`[data-glyph="${PLAYING_GLYPH}"]`)).toHaveCount(0);
+  expect((await readAudio(page))?.title).toBe('Gentle Whistle');
+});
+
+test('a long press sets the track as alarm on the device', async ({ page, services }) => {
+  void services;
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  const target = row(page, 'Bright Pulse');
+  await target.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  await menu.getByRole('menuitem', { name: 'Set as alarm' }).tap();
+  await expect(page.getByText('Alarm set')).toBeVisible();
+  await expect(menu).toBeHidden();
+  const calls = await page.evaluate(() =>
+    (window as unknown as { hollowtoneDevice: { journal: { service: string; call: string; args: unknown }[] } })
+      .hollowtoneDevice.journal.filter((entry) => entry.service === 'ringtoneSetter'),
+  );
+  expect(calls).toEqual([
+    {
+      service: 'ringtoneSetter',
+      call: 'setAlarm',
+      args: { use: 'alarm', source: 'network', address: expect.stringContaining('/o/wolf%2FBright%20Pulse.mp3?alt=media&token=') },
+      at: expect.any(Number),
+    },
+  ]);
+  // A long press is no tap: nothing started playing.
+  expect(await readAudio(page)).toBeNull();
+});
+
+test('an empty folder shows "No audio tracks found"', async ({ page, services }) => {
+  void services;
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Gong Sounds');
+  await expect(page.getByRole('alert')).toContainText('No audio tracks found');
+  await expect(page.getByRole('alert')).toContainText('No audio tracks have been added yet. Please, contact the developer.');
+});
+
+test('a track that cannot be loaded says so in the message bar', async ({ page, services }) => {
+  await services.post('/__test/storage/faults', { data: { kind: 'media', folder: 'wolf', status: 500 } });
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  await row(page, 'Bright Pulse').tap();
+  await expect(page.getByText('An error has occurred while trying to set Audios Source...')).toBeVisible();
+  await expect(row(page, 'Bright Pulse')).toBeVisible();
+});

@@ -1,0 +1,15 @@
+import type { AppLifecycle, LifecycleState } from '../ads-ports';
+
+/** A hidden page is a paused app; visible again, it has resumed. */
+export function createWebAppLifecycle(doc: Document): AppLifecycle {
+  return {
+    addObserver(observer) {
+      const onChange = () => {
+        const state: LifecycleState = doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+        observer(state);
+      };
+      doc.addEventListener('visibilitychange', onChange);
+      return () => doc.removeEventListener('visibilitychange', onChange);
+    },
+  } satisfies AppLifecycle;
+}

@@ -1,0 +1,266 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import type {
+  AudioPlayer,
+  AudioPlayerFactory,
+  LoopMode,
+  PlayerEvent,
+  PlaylistSource,
+  ProcessingState,
+  SequenceState,
+} from '../audio-ports';
+
+// One <audio> element for the whole app: a phone's browser keeps playing in the background and
+// shows the media notification only for a media element, so players take turns with this one.
+let sharedElement: HTMLAudioElement | null = null;
+let tenant: WebAudioPlayer<unknown> | null = null;
+let cancelPendingLoad: (() => void) | null = null;
+
+function audioElement(): HTMLAudioElement {
+  if (sharedElement === null) {
+    sharedElement = document.createElement('audio');
+    sharedElement.preload = 'auto';
+    document.body.appendChild(sharedElement);
+  }
+  return sharedElement;
+}
+
+/** Points the element at `uri`; settles once its length is known, it fails, or a newer load starts. */
+function loadSource(media: HTMLAudioElement, uri: string): Promise<void> {
+  cancelPendingLoad?.();
+  return new Promise<void>((resolve, reject) => {
+    const finish = (outcome: () => void) => {
+      media.removeEventListener('loadedmetadata', onLoaded);
+      media.removeEventListener('error', onError);
+      if (cancelPendingLoad === cancel) cancelPendingLoad = null;
+      outcome();
+    };
+    const onLoaded = () => finish(resolve);
+    const onError = () => finish(() => reject(new Error(`Cannot load ${uri}: ${media.error?.message ?? ''}`)));
+    const cancel = () => finish(() => reject(new Error(`Loading ${uri} was interrupted`)));
+    cancelPendingLoad = cancel;
+    media.addEventListener('loadedmetadata', onLoaded);
+    media.addEventListener('error', onError);
+    media.src = uri;
+  });
+}
+
+class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
+  readonly playbackEvents$ = new BehaviorSubject<PlayerEvent>({
+    processingState: 'idle',
+    updatePositionMs: 0,
+    bufferedPositionMs: null,
+    currentIndex: null,
+  });
+  readonly playbackErrors$ = new Subject<unknown>();
+  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
+  readonly sequenceState$ = new BehaviorSubject<SequenceState<Tag> | null>(null);
+  readonly positionMs$ = new BehaviorSubject<number>(0);
+  readonly durationMs$ = new BehaviorSubject<number | null>(null);
+  readonly shuffleModeEnabled = false;
+  playing = false;
+  speed = 1;
+  loopMode: LoopMode = 'off';
+  #sources: readonly PlaylistSource<Tag>[] = [];
+  #processing: ProcessingState = 'idle';
+  #loading = false;
+  readonly #listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
+    ['durationchange', () => this.durationMs$.next(this.mediaDurationMs())],
+    ['timeupdate', () => this.positionMs$.next(this.element().currentTime * 1000)],
+    ['waiting', () => this.report('buffering')],
+    ['playing', () => this.report('ready')],
+    ['canplay', () => this.report('ready')],
+    ['progress', () => this.report()],
+    ['pause', () => this.followElement(false)],
+    ['play', () => this.followElement(true)],
+    ['ended', () => void this.onEnded()],
+    ['error', () => this.onError()],
+  ];
+
+  get positionMs(): number {
+    return this.positionMs$.getValue();
+  }
+  get currentIndex(): number | null {
+    return this.currentIndex$.getValue();
+  }
+  get shuffleIndices(): readonly number[] {
+    return this.#sources.map((_, i) => i);
+  }
+
+  async setPlaylist(sources: readonly PlaylistSource<Tag>[], initialIndex: number): Promise<void> {
+    this.claim();
+    this.#sources = sources;
+    this.sequenceState$.next({ sequence: sources, shuffleIndices: this.shuffleIndices, shuffleModeEnabled: false });
+    await this.loadAt(initialIndex);
+  }
+
+  async play(): Promise<void> {
+    this.playing = true;
+    this.report();
+    if (!this.owns()) return;
+    try {
+      await this.element().play();
+    } catch {
+      // Refused (no gesture yet) or replaced by a newer source: the element's events say which.
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.playing = false;
+    this.report();
+    if (this.owns()) this.element().pause();
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (index !== undefined && index !== this.currentIndex) {
+      await this.loadAt(index).catch((error: unknown) => this.playbackErrors$.next(error));
+      if (this.playing) void this.play();
+    }
+    this.positionMs$.next(positionMs);
+    if (this.owns()) this.element().currentTime = positionMs / 1000;
+    this.report();
+  }
+
+  async stop(): Promise<void> {
+    this.playing = false;
+    if (this.owns()) this.element().pause();
+    this.report('idle');
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.speed = speed;
+    if (this.owns()) this.element().playbackRate = speed;
+    this.report();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.loopMode = mode;
+    this.report();
+  }
+
+  async removeSourceAt(index: number): Promise<void> {
+    this.#sources = this.#sources.filter((_, i) => i !== index);
+    this.sequenceState$.next({ sequence: this.#sources, shuffleIndices: this.shuffleIndices, shuffleModeEnabled: false });
+  }
+
+  async dispose(): Promise<void> {
+    this.playing = false;
+    if (this.owns()) {
+      tenant = null;
+      this.detach();
+      cancelPendingLoad?.();
+      const media = this.element();
+      media.pause();
+      media.removeAttribute('src');
+      media.load();
+    }
+    this.report('idle');
+  }
+
+  /** Another player took the element. */
+  evicted(): void {
+    this.detach();
+    this.playing = false;
+    this.report();
+  }
+
+  private element(): HTMLAudioElement {
+    return audioElement();
+  }
+
+  private owns(): boolean {
+    return tenant === (this as WebAudioPlayer<unknown>);
+  }
+
+  private claim(): void {
+    if (this.owns()) return;
+    const previous = tenant;
+    tenant = this as WebAudioPlayer<unknown>;
+    previous?.evicted();
+    const media = this.element();
+    for (const [type, listener] of this.#listeners) media.addEventListener(type, listener);
+    media.playbackRate = this.speed;
+  }
+
+  private detach(): void {
+    const media = this.element();
+    for (const [type, listener] of this.#listeners) media.removeEventListener(type, listener);
+  }
+
+  private async loadAt(index: number): Promise<void> {
+    const source = this.#sources[index];
+    if (source === undefined) throw new Error(`No source at ${index}`);
+    this.currentIndex$.next(index);
+    this.durationMs$.next(null);
+    this.positionMs$.next(0);
+    this.report('loading');
+    this.#loading = true;
+    try {
+      await loadSource(this.element(), source.uri);
+    } finally {
+      this.#loading = false;
+    }
+    this.durationMs$.next(this.mediaDurationMs());
+    this.report('ready');
+  }
+
+  private async onEnded(): Promise<void> {
+    // The last position first: whoever stops at the end gets to do so before the next source.
+    this.positionMs$.next(this.mediaDurationMs() ?? this.positionMs);
+    if (!this.playing) return;
+    const index = this.currentIndex ?? 0;
+    if (this.loopMode === 'one') return this.seek(0);
+    const next = index + 1 < this.#sources.length ? index + 1 : this.loopMode === 'all' ? 0 : null;
+    if (next === null) {
+      this.playing = false;
+      this.report('completed');
+      return;
+    }
+    await this.seek(0, next);
+  }
+
+  private onError(): void {
+    // A failing load is answered by its own promise; later failures go to the error stream.
+    if (!this.#loading) this.playbackErrors$.next(this.element().error);
+  }
+
+  /** The element was paused or started from outside (audio focus, the notification). */
+  private followElement(playing: boolean): void {
+    const media = this.element();
+    if (playing === this.playing || media.ended) return;
+    this.playing = playing;
+    this.report();
+  }
+
+  private mediaDurationMs(): number | null {
+    const seconds = this.element().duration;
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
+  }
+
+  private bufferedMs(): number | null {
+    const media = this.element();
+    const ranges = media.buffered;
+    for (let i = 0; i < ranges.length; i++) {
+      if (ranges.start(i) <= media.currentTime && media.currentTime <= ranges.end(i)) return ranges.end(i) * 1000;
+    }
+    return null;
+  }
+
+  private report(processing: ProcessingState = this.#processing): void {
+    this.#processing = processing;
+    const owned = this.owns();
+    this.playbackEvents$.next({
+      processingState: processing,
+      updatePositionMs: owned ? this.element().currentTime * 1000 : this.positionMs,
+      bufferedPositionMs: owned ? this.bufferedMs() : null,
+      currentIndex: this.currentIndex,
+    });
+  }
+}
+
+export function webAudioPlayerFactory(): AudioPlayerFactory {
+  return {
+    create<Tag>(): AudioPlayer<Tag> {
+      return new WebAudioPlayer<Tag>();
+    },
+  } satisfies AudioPlayerFactory;
+}

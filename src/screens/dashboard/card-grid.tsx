@@ -1,0 +1,76 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { DashboardCard, TileSpan } from '../../catalogue';
+import { CardRemovalProvider, withoutFirstEqual, type CardRemovalNotice } from './card-removal';
+import { ItemCardView } from './item-card-view';
+import { NativeAdCardView } from './native-ad-card-view';
+
+export type CardGridForm = 'box' | 'sliver';
+
+export interface CardGridProps {
+  readonly cards: readonly DashboardCard[];
+  readonly columns: number;
+  readonly form: CardGridForm;
+  /** Sliver form: the space the pinned header lies over, kept free above the grid. */
+  readonly overlap?: string;
+}
+
+function CardTile({ card, span }: { card: DashboardCard; span: TileSpan }) {
+  return (
+    <Box
+      data-card-kind={card.kind === 'ItemCard' ? 'item' : 'native-ad'}
+      data-span={`${span.columns}x${span.rows}`}
+      sx={{ gridColumn: `span ${span.columns}`, gridRow: `span ${span.rows}`, minWidth: 0, minHeight: 0 }}
+    >
+      {card.kind === 'ItemCard' ? <ItemCardView card={card} /> : <NativeAdCardView card={card} />}
+    </Box>
+  );
+}
+
+/**
+ * Cards in `columns` equal columns, a row as high as a column is wide, no spacing. Removals
+ * last as long as this grid: a new grid starts again from the full list.
+ */
+export function CardGrid({ cards: initialCards, columns, form, overlap }: CardGridProps) {
+  const [cards, setCards] = useState<readonly DashboardCard[]>(() => [...initialCards]);
+  const remove = useCallback<CardRemovalNotice>(
+    (card) => setCards((shown) => withoutFirstEqual(shown, card)),
+    [],
+  );
+
+  const grid: ReactNode = (
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box
+        data-testid="card-grid"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
+          gridAutoRows: `calc(100cqi / ${columns})`,
+          gap: 0,
+        }}
+      >
+        {cards.map((card) => (
+          <CardTile key={card.key} card={card} span={card.tileSpan} />
+        ))}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <CardRemovalProvider value={remove}>
+      <Box
+        data-testid={form === 'sliver' ? 'dashboard' : 'dashboard-grid'}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        {form === 'sliver' && overlap !== undefined ? <Box sx={{ height: overlap }} /> : null}
+        {grid}
+      </Box>
+    </CardRemovalProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LanguageProviders } from '../../app/language/language-providers';
+import { AppLanguageRepository, type LanguageRepository } from '../../app/language/language-repository';
+import { SharedLanguageScope } from '../../app/language/language-scope';
+import { Navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/navigator-view';
+import { LanguageButton } from './language-button';
+import { popupAnchor, popupShape } from './popup-geometry';
+
+function showButton(providers: LanguageProviders) {
+  const navigator = new Navigator(new Map([['/', () => <LanguageButton />]]), [], undefined);
+  navigator.start('/');
+  render(
+    <SharedLanguageScope providers={providers}>
+      <NavigatorView navigator={navigator} />
+    </SharedLanguageScope>,
+  );
+  return navigator;
+}
+
+describe('language popup', () => {
+  it('with a top inset of 24 puts the tab exactly around the button and the panel below it', () => {
+    const button = { x: 300, y: 40, width: 48, height: 48 };
+    expect(popupAnchor(button, 24)).toEqual({ x: 300, y: 64 });
+    const [start, up] = popupShape(button, 24).outline({ width: 400, height: 800 });
+    // In screen coordinates (add the inset back): 8 around the button, joining 8 below it.
+    expect(start?.op === 'M' && [start.x, start.y + 24]).toEqual([292, 96]);
+    expect(up?.op === 'L' && up.y + 24 - 2).toEqual(40 - 8);
+  });
+
+  it('opens with "Language:", fails to load with "Try load again", and fails again on retry', async () => {
+    const repository = new AppLanguageRepository(null);
+    const available = vi.spyOn(repository, 'availableLanguages');
+    const providers = new LanguageProviders({ source: null, repository: () => repository });
+    const navigator = showButton(providers);
+    await userEvent.click(await screen.findByRole('button', { name: 'Language' }));
+    expect(screen.getByText('Language:')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'Try load again' }));
+    expect(await screen.findByRole('button', { name: 'Try load again' })).toBeInTheDocument();
+    expect(available).toHaveBeenCalledTimes(2);
+    await expect(repository.selectedLanguage()).rejects.toThrow('AppLanguageRepository is not supported');
+    expect(document.querySelector('[data-glyph="e366"]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close the language list' }));
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it("lists loaded languages with the controller's selection current", async () => {
+    const english = { code: 'en', name: 'English' };
+    const repository: LanguageRepository = {
+      selectedLanguage: async () => english,
+      availableLanguages: async () => [english, { code: 'ar', name: 'Arabic' }],
+    };
+    const providers = new LanguageProviders({
+      source: {},
+      repository: () => repository,
+      locales: () => ['en-US'],
+    });
+    showButton(providers);
+    await userEvent.click(await screen.findByRole('button', { name: 'Language' }));
+    const arabic = await screen.findByRole('button', { name: 'Arabic' });
+    expect(screen.getByRole('button', { name: 'English' })).toHaveClass('Mui-selected');
+    await userEvent.click(arabic);
+    await act(async () => {});
+    expect(providers.languageController.state.selection).toEqual({ code: 'ar', name: 'Arabic' });
+  });
+});

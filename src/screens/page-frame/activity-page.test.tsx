@@ -1,0 +1,97 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { AboutActivity, LeadingButton } from '../../catalogue';
+import { ActivityPage } from './activity-page';
+import { renderPages, routesOf, testConfig } from './page-harness';
+
+function aboutWith(overrides: Partial<AboutActivity>): AboutActivity {
+  const entry = testConfig().activities.find((e) => e.kind === 'about');
+  if (entry?.kind !== 'about') throw new Error('the catalogue has no About entry');
+  return { ...entry.definition, ...overrides };
+}
+
+function openOverHome(definition: AboutActivity) {
+  const harness = renderPages({
+    routes: routesOf({
+      '/home': () => <ActivityPage definition={aboutWith({ title: 'Home' })}>home body</ActivityPage>,
+      '/page': () => <ActivityPage definition={definition}>page body</ActivityPage>,
+    }),
+    start: '/home',
+  });
+  act(() => void harness.navigator.pushNamed('/page'));
+  return harness;
+}
+
+/** The CSS written for an element's own classes: jsdom drops `env()` from computed styles. */
+function ownCss(element: HTMLElement): string {
+  const sheets = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n');
+  return [...element.classList]
+    .flatMap((name) => sheets.match(new RegExp(`\\.${name}\\{[^}]*\\}`, 'g')) ?? [])
+    .join('\n');
+}
+
+function currentPage(): HTMLElement {
+  return screen.getByRole('main', { name: 'About page' });
+}
+
+describe('ActivityPage', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('without an app bar shows no header and keeps the content clear of the system bars', () => {
+    openOverHome(aboutWith({ showAppBar: false }));
+    expect(currentPage().querySelector('header')).toBeNull();
+    expect(within(currentPage()).getByTestId('page-content')).toHaveTextContent('page body');
+    const css = ownCss(within(currentPage()).getByTestId('page-content'));
+    for (const side of ['top', 'bottom', 'left', 'right']) {
+      expect(css).toContain(`padding-${side}:env(safe-area-inset-${side}, 0px)`);
+    }
+  });
+
+  it.each<[LeadingButton, boolean]>([
+    ['none', false],
+    ['backButton', true],
+    ['null', true],
+  ])('leading button "%s" shows the back control: %s', (leadingButton, shown) => {
+    openOverHome(aboutWith({ leadingButton, title: 'Page' }));
+    expect(currentPage().querySelector('header')).toHaveTextContent('Page');
+    expect(within(currentPage()).queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
+  });
+
+  it('shows no back control on the first page', () => {
+    renderPages({
+      routes: routesOf({ '/page': () => <ActivityPage definition={aboutWith({})}>body</ActivityPage> }),
+      start: '/page',
+    });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('bannerEnabled %s gives %i banner strips and no space without one', (bannerEnabled, strips) => {
+    openOverHome(aboutWith({ bannerEnabled, title: 'Page' }));
+    const main = currentPage();
+    expect(within(main).queryAllByTestId('banner-strip')).toHaveLength(strips);
+    const bottom = main.lastElementChild as HTMLElement;
+    if (!bannerEnabled) expect(getComputedStyle(bottom)).toMatchObject({ width: '0px', height: '0px' });
+  });
+
+  it('leaves a page with an app bar at once on a back press, and by its back control', async () => {
+    const { navigator } = openOverHome(aboutWith({ title: 'Page' }));
+    act(() => window.history.back());
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']));
+
+    act(() => void navigator.pushNamed('/page'));
+    await userEvent.click(within(currentPage()).getByRole('button', { name: 'Back' }));
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('paints the background picture behind the whole page', () => {
+    openOverHome(aboutWith({ backgroundImage: { assetPath: 'downloaded_assets/x/file_1.jpg' } }));
+    const background = within(currentPage()).getByTestId('page-background');
+    expect(background.style.backgroundImage || getComputedStyle(background).backgroundImage).toContain(
+      'downloaded_assets/x/file_1.jpg',
+    );
+    expect(getComputedStyle(background)).toMatchObject({ position: 'absolute', backgroundSize: 'cover' });
+  });
+});
