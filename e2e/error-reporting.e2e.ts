@@ -4,7 +4,10 @@ interface Envelope {
   items: { header: { type?: string }; payload: unknown }[];
 }
 
-test('an error thrown in the page reaches the intake with the release and the tags', async ({ page, services }) => {
+test('an error thrown in the page reaches the intake with the release and the tags', async ({
+  page,
+  services,
+}) => {
   await page.goto('/?test.errorSampleRate=1');
   await expect(page.getByText('Hollowtone Pitch Probe').first()).toBeVisible();
   await page.evaluate(() => {
@@ -19,7 +22,12 @@ test('an error thrown in the page reaches the intake with the release and the ta
     })
     .toMatchObject({
       release: 'com.pellwick.hollowtone+3.0.1+2132@2.65.3',
-      tags: { builderVersion: '2.65.3', appId: 'com.pellwick.hollowtone', appVersion: '3.0.1', versionCode: '2132' },
+      tags: {
+        builderVersion: '2.65.3',
+        appId: 'com.pellwick.hollowtone',
+        appVersion: '3.0.1',
+        versionCode: '2132',
+      },
       exception: { values: [{ value: 'thrown by the page' }] },
     });
 });

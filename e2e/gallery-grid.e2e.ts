@@ -1,13 +1,21 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
-const CONSENTED = { settings: { consent: 'obtained' } };
+// Consent given and no interstitial ad to show, so no navigation is held up by one.
+const DEVICE = {
+  settings: { consent: 'obtained' },
+  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
+};
+const SUNSET = '/photogalleryfirebase_1669259319_24898d5737';
+const CONTENT = path.resolve(import.meta.dirname, '../local-services/content');
 const ODD_NAME = 'sunset #1 ? 100% café.jpg';
 
 function withDevice(path: string): string {
-  return `${path}?device=${encodeURIComponent(JSON.stringify(CONSENTED))}`;
+  return `${path}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`;
 }
 
 interface StorageRequest {
@@ -33,12 +41,19 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** A finger pulling down across the grid, as the browser's touch input. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -50,7 +65,10 @@ async function openFromDashboard(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
-test('"Waterfall Wallpapers" shows three square pictures to a row and pages on at the end', async ({ page, services }) => {
+test('"Waterfall Wallpapers" shows three square pictures to a row and pages on at the end', async ({
+  page,
+  services,
+}) => {
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
   const boxes = await Promise.all(
@@ -73,7 +91,8 @@ test('"Waterfall Wallpapers" shows three square pictures to a row and pages on a
   expect(lists.map((request) => request.query['maxResults'])).toEqual(['21', '21']);
   expect(lists[0]?.query['pageToken']).toBeUndefined();
   expect(lists[1]?.query['pageToken']).toEqual(expect.any(String));
-  await expect(tile(page, 'waterfall_42.jpg')).toBeAttached();
+  await scrollToEnd(page);
+  await expect(tile(page, 'waterfall_42.jpg')).toBeVisible();
 });
 
 test('pulling down from the top reloads the first page', async ({ page, services }) => {
@@ -104,11 +123,15 @@ test('a pull that starts below the top edge scrolls and does not refresh', async
   expect(await listRequests(services, 'waterfall')).toHaveLength(1);
 });
 
-test('offline, a gallery seen before shows its cached first page and pages no further', async ({ page, context }) => {
+test('offline, a gallery seen before shows its cached first page and pages no further', async ({
+  page,
+  context,
+}) => {
   await page.goto(withDevice(BONUS_WALLPAPERS));
   await openFromDashboard(page, 'Waterfall Wallpapers');
   await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
   await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await context.setOffline(true);
   await openFromDashboard(page, 'Waterfall Wallpapers');
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
@@ -119,7 +142,10 @@ test('offline, a gallery seen before shows its cached first page and pages no fu
   await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
 });
 
-test('offline with nothing seen before, the gallery says so; back online a refresh is offered', async ({ page, context }) => {
+test('offline with nothing seen before, the gallery says so and "Try again" works once online', async ({
+  page,
+  context,
+}) => {
   await page.goto(withDevice(BONUS_WALLPAPERS));
   await context.setOffline(true);
   await openFromDashboard(page, 'Waterfall Wallpapers');
@@ -130,17 +156,26 @@ test('offline with nothing seen before, the gallery says so; back online a refre
   await context.setOffline(false);
   await panel.getByRole('button', { name: 'Try again' }).click();
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+});
 
-  // A refresh that fails offline watches for the network and offers the refresh once it is back.
+test('a next page that fails offline keeps the grid and, with the network back, offers a refresh', async ({
+  page,
+  context,
+  services,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
   await context.setOffline(true);
-  const box = await grid(page).boundingBox();
-  const x = (box?.x ?? 0) + 100;
-  await touchDrag(page, { x, y: (box?.y ?? 0) + 20 }, { x, y: (box?.y ?? 0) + 320 });
-  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  await scrollToEnd(page);
+  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
   await context.setOffline(false);
   await expect(page.getByText('Network connection restored')).toBeVisible();
   await page.getByRole('button', { name: 'REFRESH' }).click();
-  await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
+  await expect(tile(page, 'waterfall_01.jpg')).toBeInViewport();
+  await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
+  await scrollToEnd(page);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
 });
 
 test('an empty gallery shows "No pictures found" with "Try again"', async ({ page, services }) => {
@@ -172,22 +207,36 @@ test('a listing slower than 20 seconds ends as a network error', async ({ page, 
 });
 
 test('a picture without a download URL shows the error glyph and still opens', async ({ page, services }) => {
-  await fault(services, { kind: 'metadata', folder: 'abstract', status: 403, times: 1 });
-  await page.goto(withDevice('/photogalleryfirebase_1669240294_a2dc98b378'));
-  await expect(tile(page, 'abstract_02.jpg').locator('img')).toBeVisible();
-  await expect(tile(page, 'abstract_01.jpg').getByTestId('tile-error')).toBeVisible();
-  await tile(page, 'abstract_01.jpg').click();
-  await expect(page.getByRole('heading', { name: 'abstract_01.jpg' })).toBeVisible();
+  await fault(services, { kind: 'metadata', folder: 'sunset', status: 403, times: 1 });
+  await page.goto(withDevice(SUNSET));
+  await expect(tile(page, 'sunset_02.jpg').locator('img')).toBeVisible();
+  await expect(tile(page, 'sunset_01.jpg').getByTestId('tile-error')).toBeVisible();
+  await tile(page, 'sunset_01.jpg').click();
+  await expect(page.getByRole('heading', { name: 'sunset_01.jpg' })).toBeVisible();
 });
 
-test('a file name with spaces, "#", "?", "%" and accents lists, shows and is the title as text', async ({ page }) => {
+test('a file name with spaces, "#", "?", "%" and accents lists, shows and is the title as text', async ({
+  page,
+}) => {
   await page.goto(withDevice('/photogalleryfirebase_1669240294_a2dc98b378'));
   await expect(tile(page, 'abstract_01.jpg').locator('img')).toBeVisible();
-  await scrollToEnd(page);
   const odd = tile(page, ODD_NAME);
-  await odd.scrollIntoViewIfNeeded();
-  await expect(odd.locator('img')).toBeVisible();
-  expect(await odd.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(odd.locator('img')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(await odd.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
+    0,
+  );
   await odd.click();
   await expect(page.getByRole('heading', { name: ODD_NAME, exact: true })).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const shared = await download;
+  const original = await readFile(
+    path.join(CONTENT, 'hollowtone-wallpapers.appspot.com', 'abstract', ODD_NAME),
+  );
+  expect(await readFile((await shared.path()) ?? '')).toEqual(original);
+  expect(shared.suggestedFilename()).toContain('café.jpg');
 });

@@ -8,9 +8,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const appDir = process.env.E2E_DIST ?? 'dist';
   await ensureContent('local-services/content');
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', appDir], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', appDir],
+      {
+        stdio: 'inherit',
+      },
+    );
   }
   const services = await createLocalServices({ port: 0, appDir, contentDir: 'local-services/content' });
   process.env.E2E_BASE_URL = services.url;

@@ -19,13 +19,14 @@ async function tiles(page: Page) {
     );
 }
 
-test('the main dashboard leads to "Bonus Wallpapers" and the back gesture returns to it', async ({ page }) => {
+test('the main dashboard leads to "Bonus Wallpapers" and the back gesture returns to it', async ({
+  page,
+}) => {
   await page.goto(`/${QUIET}`);
   await expect(page).toHaveURL(new RegExp(MAIN));
   await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
   expect(await tiles(page)).toEqual(['item 5x2', 'item 5x2', 'item 5x2', 'native-ad 5x5']);
   const titles = dashboard(page).locator('[data-card-kind="item"] [aria-label]');
-  await expect(titles).toHaveAttribute('aria-label', /./);
   expect(await titles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
     'Hollowtone Pitch Probe',
     'Bonus Soundboards',
@@ -37,7 +38,9 @@ test('the main dashboard leads to "Bonus Wallpapers" and the back gesture return
   expect(firstBox).toMatchObject({ x: 0, y: 0, width: 400, height: 160 });
 
   const grid = page.getByTestId('dashboard-grid');
-  await grid.evaluate((element) => element.scrollTo(0, 100));
+  // 880 of content in 800 of screen: the grid scrolls by up to 80.
+  await grid.evaluate((element) => element.scrollTo(0, 60));
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(60);
   await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
 
   const wallpapers = dashboard(page);
@@ -52,7 +55,7 @@ test('the main dashboard leads to "Bonus Wallpapers" and the back gesture return
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(MAIN));
   await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
-  expect(await page.getByTestId('dashboard-grid').evaluate((element) => element.scrollTop)).toBe(100);
+  expect(await page.getByTestId('dashboard-grid').evaluate((element) => element.scrollTop)).toBe(60);
 });
 
 test('the back control of "Bonus Soundboards" leaves the page at once', async ({ page }) => {

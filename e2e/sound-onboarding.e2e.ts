@@ -1,15 +1,14 @@
 import { test, expect } from './fixtures';
 import { ONBOARDING_KEY, openBonusSoundboards, openPlayer, row } from './sound-support';
 
-test('the "Long press" hint shows on the first loaded list and never again after SKIP', async ({ page, services }) => {
-  void services;
+test.beforeEach(({ services }) => void services);
+
+test('the "Long press" hint shows on the first loaded list and never again after SKIP', async ({ page }) => {
   await openBonusSoundboards(page, false);
   await openPlayer(page, 'Wolf Sounds');
   const hint = page.getByRole('dialog', { name: 'Long press' });
   await expect(hint).toBeVisible();
   await expect(hint.getByText('To set as ringtone')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/sshots/coach.png' });
   await hint.getByRole('button', { name: 'SKIP' }).tap();
   await expect(hint).toBeHidden();
   expect(await page.evaluate((key) => localStorage.getItem(key), ONBOARDING_KEY)).toBe('true');

@@ -11,8 +11,12 @@ import {
   trackTitles,
 } from './sound-support';
 
-test('a tapped track plays, pauses on a second tap, and plays on after leaving the page', async ({ page, services }) => {
-  void services;
+// Every test starts with the stand-ins reset.
+test.beforeEach(({ services }) => void services);
+
+test('a tapped track plays, pauses on a second tap, and plays on after leaving the page', async ({
+  page,
+}) => {
   await openBonusSoundboards(page);
   await openPlayer(page, 'Wolf Sounds');
   const titles = trackTitles('wolf');
@@ -45,8 +49,7 @@ test('a tapped track plays, pauses on a second tap, and plays on after leaving t
   expect((await readAudio(page))?.title).toBe('Gentle Whistle');
 });
 
-test('a long press sets the track as alarm on the device', async ({ page, services }) => {
-  void services;
+test('a long press sets the track as alarm on the device', async ({ page }) => {
   await openBonusSoundboards(page);
   await openPlayer(page, 'Wolf Sounds');
   const target = row(page, 'Bright Pulse');
@@ -55,19 +58,30 @@ test('a long press sets the track as alarm on the device', async ({ page, servic
   await page.waitForTimeout(700);
   await page.mouse.up();
   const menu = page.getByRole('menu');
-  await expect(menu.getByRole('menuitem')).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Set as ringtone',
+    'Set as notification',
+    'Set as alarm',
+  ]);
   await menu.getByRole('menuitem', { name: 'Set as alarm' }).tap();
   await expect(page.getByText('Alarm set')).toBeVisible();
   await expect(menu).toBeHidden();
   const calls = await page.evaluate(() =>
-    (window as unknown as { hollowtoneDevice: { journal: { service: string; call: string; args: unknown }[] } })
-      .hollowtoneDevice.journal.filter((entry) => entry.service === 'ringtoneSetter'),
+    (
+      window as unknown as {
+        hollowtoneDevice: { journal: { service: string; call: string; args: unknown }[] };
+      }
+    ).hollowtoneDevice.journal.filter((entry) => entry.service === 'ringtoneSetter'),
   );
   expect(calls).toEqual([
     {
       service: 'ringtoneSetter',
       call: 'setAlarm',
-      args: { use: 'alarm', source: 'network', address: expect.stringContaining('/o/wolf%2FBright%20Pulse.mp3?alt=media&token=') },
+      args: {
+        use: 'alarm',
+        source: 'network',
+        address: expect.stringContaining('/o/wolf%2FBright%20Pulse.mp3?alt=media&token='),
+      },
       at: expect.any(Number),
     },
   ]);
@@ -75,16 +89,21 @@ test('a long press sets the track as alarm on the device', async ({ page, servic
   expect(await readAudio(page)).toBeNull();
 });
 
-test('an empty folder shows "No audio tracks found"', async ({ page, services }) => {
-  void services;
+test('an empty folder shows "No audio tracks found"', async ({ page }) => {
   await openBonusSoundboards(page);
   await openPlayer(page, 'Gong Sounds');
   await expect(page.getByRole('alert')).toContainText('No audio tracks found');
-  await expect(page.getByRole('alert')).toContainText('No audio tracks have been added yet. Please, contact the developer.');
+  await expect(page.getByRole('alert')).toContainText(
+    'No audio tracks have been added yet. Please, contact the developer.',
+  );
 });
 
-test('a track that cannot be loaded says so in the message bar', async ({ page, services }) => {
-  await services.post('/__test/storage/faults', { data: { kind: 'media', folder: 'wolf', status: 500 } });
+test('a track that cannot be loaded says so in the message bar', async ({ page }) => {
+  // Only this page's downloads of the wolf tones fail; other tests share the stand-in.
+  await page.route(
+    (url) => url.pathname.includes('/o/wolf%2F') && url.searchParams.get('alt') === 'media',
+    (route) => route.fulfill({ status: 500, body: 'unavailable' }),
+  );
   await openBonusSoundboards(page);
   await openPlayer(page, 'Wolf Sounds');
   await row(page, 'Bright Pulse').tap();

@@ -8,7 +8,10 @@ export const PLAYING_GLYPH = 'f3e9';
 export const IDLE_GLYPH = 'f00a2';
 
 // Consent settled and no interstitials, so nothing but the players stands in the way.
-const DEVICE = { settings: { consent: 'obtained' }, switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } } };
+const DEVICE = {
+  settings: { consent: 'obtained' },
+  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
+};
 
 /** The track titles the sample content gives a sound folder, in listing order. */
 export function trackTitles(folder: string): string[] {
@@ -41,7 +44,11 @@ export function readAudio(page: Page): Promise<AudioReading | null> {
   return page.evaluate(() => {
     const audio = document.querySelector('audio');
     if (audio === null) return null;
-    return { paused: audio.paused, time: audio.currentTime, title: navigator.mediaSession.metadata?.title ?? null };
+    return {
+      paused: audio.paused,
+      time: audio.currentTime,
+      title: navigator.mediaSession.metadata?.title ?? null,
+    };
   });
 }
 
@@ -49,6 +56,8 @@ export function readAudio(page: Page): Promise<AudioReading | null> {
 export async function expectPlaying(page: Page, title: string): Promise<void> {
   await expect.poll(async () => (await readAudio(page))?.paused).toBe(false);
   const first = await readAudio(page);
-  await expect.poll(async () => (await readAudio(page))?.time ?? 0, { intervals: [50, 100] }).toBeGreaterThan(first?.time ?? 0);
+  await expect
+    .poll(async () => (await readAudio(page))?.time ?? 0, { intervals: [50, 100] })
+    .toBeGreaterThan(first?.time ?? 0);
   await expect.poll(async () => (await readAudio(page))?.title).toBe(title);
 }

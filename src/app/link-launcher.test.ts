@@ -10,7 +10,9 @@ describe('launchLink', () => {
 
   it('fails with "Could not launch " and the address when no application can open it', async () => {
     const launcher = createRecordingUrlLauncher(false);
-    await expect(launchLink(launcher, 'geo:0,0?q=')).rejects.toThrow(new Error('Could not launch geo:0,0?q='));
+    await expect(launchLink(launcher, 'geo:0,0?q=')).rejects.toThrow(
+      new Error('Could not launch geo:0,0?q='),
+    );
     expect(launcher.launched).toEqual([]);
   });
 

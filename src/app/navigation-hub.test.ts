@@ -9,7 +9,10 @@ const destination: ActivityDefinition = newAboutActivity();
 function setUp(listeners: NavigationListener[] = []) {
   const errorReporter = createRecordingErrorReporter();
   const events: [string, Readonly<Record<string, string>>][] = [];
-  const hub = new NavigationHub({ errorReporter, logEvent: (name, parameters) => events.push([name, parameters]) });
+  const hub = new NavigationHub({
+    errorReporter,
+    logEvent: (name, parameters) => events.push([name, parameters]),
+  });
   for (const listener of listeners) hub.addListener(listener);
   return { hub, errorReporter, events };
 }

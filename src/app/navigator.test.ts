@@ -74,4 +74,36 @@ describe('Navigator', () => {
     nav.pop('chosen');
     await expect(result).resolves.toBe('chosen');
   });
+
+  it('writes a push made right after a pop once the browser has stepped back', () => {
+    const history = fakeHistory();
+    const nav = new Navigator(table, [], history);
+    nav.start('/a');
+    void nav.push({ kind: 'dialog', build: () => 'drawer' });
+    nav.pop();
+    void nav.pushNamed('/b');
+    expect(history.entries.map((e) => e.url)).toEqual(['/a', undefined]);
+    nav.handlePopState(history.state);
+    expect(history.entries.map((e) => e.url)).toEqual(['/a', '/b']);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a route whose guard refuses a back press, and puts its entry back', () => {
+    const history = fakeHistory();
+    const nav = new Navigator(table, [], history);
+    nav.start('/a');
+    void nav.pushNamed('/b');
+    const top = nav.current;
+    if (top === undefined) throw new Error('no route');
+    let refuse = true;
+    nav.addPopGuard(top, () => !refuse);
+    history.back();
+    nav.handlePopState(history.state);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(history.index).toBe(1);
+    expect(nav.maybePop()).toBe(false);
+    refuse = false;
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+  });
 });

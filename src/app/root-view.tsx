@@ -8,6 +8,7 @@ import { MessageBarProvider } from '../screens/panels/message-bar';
 import { GamificationScope } from '../screens/remote-cards/gamification-scope';
 import { toMuiTheme } from '../screens/theme';
 import { ActivityRouteObserver } from './activity-route-observer';
+import { LanguageScope } from './language/language-scope';
 import type { AppConfig, StartupHolder } from './app-config';
 import { AppConfigProvider } from './config-context';
 import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
@@ -48,12 +49,13 @@ export function createAppNavigator({
     new ActivePlayerRouteObserver(activePlayer, applyOrientation),
     new ActivityRouteObserver(hub, config.activities),
   ]);
-  const start = startRouteFor(location.pathname, table, config.mainDashboardPath);
-  navigator.start(start.name, `${start.name}${location.search}${location.hash}`);
+  const { pathname, search, hash } = location;
+  const start = startRouteFor(pathname, table, config.mainDashboardPath);
+  navigator.start(start.name, `${start.name}${search}${hash}`);
   if (!start.known) {
     void platform.errorReporter.captureException(
-      new Error(`Could not find a generator for route "${location.pathname}" in the route table`),
-      { exception: `Unknown start route ${location.pathname}, showing ${start.name}` },
+      new Error(`Could not find a generator for route "${pathname}" in the route table`),
+      { exception: `Unknown start route ${pathname}, showing ${start.name}` },
     );
   }
   navigatorKey.current = navigator;
@@ -89,17 +91,20 @@ function AppView({ config, platform, hub }: Omit<RootViewProps, 'holder'>) {
 export function RootView({ config, platform, hub }: RootViewProps) {
   return (
     <PlatformProvider platform={platform}>
-      <NavigationHubProvider hub={hub}>
-        <AppConfigProvider config={config}>
-          <ActivePlayerScope.Provider create={newActivePlayerHolder}>
-            <SpareHolderScope.Provider create={newSpareHolder}>
-              <GamificationScope>
-                <AppView config={config} platform={platform} hub={hub} />
-              </GamificationScope>
-            </SpareHolderScope.Provider>
-          </ActivePlayerScope.Provider>
-        </AppConfigProvider>
-      </NavigationHubProvider>
+      {/* Start-up's one override: the language source is the configuration's. */}
+      <LanguageScope source={config.languageSource}>
+        <NavigationHubProvider hub={hub}>
+          <AppConfigProvider config={config}>
+            <ActivePlayerScope.Provider create={newActivePlayerHolder}>
+              <SpareHolderScope.Provider create={newSpareHolder}>
+                <GamificationScope>
+                  <AppView config={config} platform={platform} hub={hub} />
+                </GamificationScope>
+              </SpareHolderScope.Provider>
+            </ActivePlayerScope.Provider>
+          </AppConfigProvider>
+        </NavigationHubProvider>
+      </LanguageScope>
     </PlatformProvider>
   );
 }

@@ -7,9 +7,7 @@ import { tagActivity } from './tag-activity';
 function setUp(firebase?: () => Promise<void>) {
   resetStartupForTests();
   const steps: string[] = [];
-  const platform = createTestPlatform(
-    firebase ? { firebase: { initializeDefaultApp: firebase } } : {},
-  );
+  const platform = createTestPlatform(firebase ? { firebase: { initializeDefaultApp: firebase } } : {});
   const hub = new NavigationHub({ errorReporter: platform.errorReporter, logEvent: () => undefined });
   let attached: AppConfig | undefined;
   const deps: StartupDeps = {
@@ -102,7 +100,12 @@ describe('release name and activity tag', () => {
   });
 
   it.each([
-    ['a text hint on an event without tags', {}, { data: 'gallery_activity' }, { tags: { activity: 'gallery_activity' } }],
+    [
+      'a text hint on an event without tags',
+      {},
+      { data: 'gallery_activity' },
+      { tags: { activity: 'gallery_activity' } },
+    ],
     [
       'a text hint replacing an earlier activity tag',
       { tags: { activity: 'old', other: 'x' } },

@@ -1,6 +1,12 @@
 import type { Platform } from '../platform/platform';
 import { AnalyticsListener } from './analytics-listener';
-import { buildAppConfig, EMPTY_INFO_RECORD, releaseName, type AppConfig, type StartupHolder } from './app-config';
+import {
+  buildAppConfig,
+  EMPTY_INFO_RECORD,
+  releaseName,
+  type AppConfig,
+  type StartupHolder,
+} from './app-config';
 import type { NavigationHub } from './navigation-hub';
 import { tagActivity } from './tag-activity';
 

@@ -6,7 +6,9 @@ const FILE_SCHEME = 'file://';
  * Turns the art addresses of queue items into addresses the browser can show: a file of the
  * temporary directory becomes a blob address (the one before it is let go), a web address stays.
  */
-export function createArtworkResolver(files: TemporaryDirectory): (artUri: string | null) => Promise<string | null> {
+export function createArtworkResolver(
+  files: TemporaryDirectory,
+): (artUri: string | null) => Promise<string | null> {
   let shown: string | null = null;
   return async (artUri) => {
     if (artUri === null) return null;

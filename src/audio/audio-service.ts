@@ -23,7 +23,12 @@ interface ServicePorts {
 export function createAudioService(ports: ServicePorts): StartAudioService {
   let binding: Subscription | null = null;
   return async (activePlayer, startIndex, tracks) => {
-    const handler = new SoundPlayerAudioHandler(ports.players.create<TrackItem>(), activePlayer, startIndex, tracks);
+    const handler = new SoundPlayerAudioHandler(
+      ports.players.create<TrackItem>(),
+      activePlayer,
+      startIndex,
+      tracks,
+    );
     binding?.unsubscribe();
     binding = bindMediaSession(handler, ports.mediaSession, ports.temporaryDirectory);
     return handler;
@@ -37,7 +42,11 @@ export function audioServiceOf(platform: Platform): StartAudioService {
   let service = services.get(platform);
   if (service === undefined) {
     const { players, mediaSession } = platform.audio;
-    service = createAudioService({ players, mediaSession, temporaryDirectory: platform.media.temporaryDirectory });
+    service = createAudioService({
+      players,
+      mediaSession,
+      temporaryDirectory: platform.media.temporaryDirectory,
+    });
     services.set(platform, service);
   }
   return service;

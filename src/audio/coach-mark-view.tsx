@@ -75,7 +75,9 @@ export function CoachMarkView({ mark, onRemove }: { mark: CoachMark; onRemove: (
             boxShadow: `0 0 0 200vmax ${shadow}`,
             outline: '2px solid transparent',
             animation: `${highlightIn} ${settings.highlightMs}ms ease-out${
-              settings.pulse ? `, ${pulse} ${settings.pulseMs}ms ${settings.highlightMs}ms ease-out infinite alternate` : ''
+              settings.pulse
+                ? `, ${pulse} ${settings.pulseMs}ms ${settings.highlightMs}ms ease-out infinite alternate`
+                : ''
             }`,
           }}
         />

@@ -3,7 +3,11 @@ import { parseBuffer } from 'music-metadata';
 /** The image data of the first attached picture of the first ID3v2 tag, or null. Never throws. */
 export async function firstPictureOf(trackBytes: Uint8Array): Promise<Uint8Array | null> {
   try {
-    const metadata = await parseBuffer(trackBytes, { mimeType: 'audio/mpeg' }, { skipCovers: false, duration: false });
+    const metadata = await parseBuffer(
+      trackBytes,
+      { mimeType: 'audio/mpeg' },
+      { skipCovers: false, duration: false },
+    );
     const tag = Object.entries(metadata.native).find(([format]) => format.startsWith('ID3v2'));
     const picture = tag?.[1].find((entry) => entry.id === 'APIC')?.value;
     if (!isPicture(picture)) return null;
@@ -14,5 +18,7 @@ export async function firstPictureOf(trackBytes: Uint8Array): Promise<Uint8Array
 }
 
 function isPicture(value: unknown): value is { data: Uint8Array } {
-  return typeof value === 'object' && value !== null && (value as { data?: unknown }).data instanceof Uint8Array;
+  return (
+    typeof value === 'object' && value !== null && (value as { data?: unknown }).data instanceof Uint8Array
+  );
 }

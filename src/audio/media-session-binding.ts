@@ -17,7 +17,8 @@ const ACTIONS_OF_CONTROL: Readonly<Record<string, readonly MediaSessionAction[]>
 
 export function offeredActions(state: PlaybackState): MediaSessionAction[] {
   const actions = new Set<MediaSessionAction>();
-  for (const control of state.controls) for (const action of ACTIONS_OF_CONTROL[control.action] ?? []) actions.add(action);
+  for (const control of state.controls)
+    for (const action of ACTIONS_OF_CONTROL[control.action] ?? []) actions.add(action);
   if (state.systemActions.includes('seek')) actions.add('seekto');
   return [...actions];
 }
@@ -51,7 +52,9 @@ export function bindMediaSession(
   );
   binding.add(
     handler.playbackState$.subscribe((state) =>
-      session.setPlaybackState(state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused'),
+      session.setPlaybackState(
+        state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused',
+      ),
     ),
   );
   binding.add(

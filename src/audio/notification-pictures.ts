@@ -24,7 +24,10 @@ async function showFile(
 }
 
 /** The music icon, for tracks that bring no picture of their own. */
-export async function showDefaultPicture(handler: SoundPlayerAudioHandler, services: PictureServices): Promise<void> {
+export async function showDefaultPicture(
+  handler: SoundPlayerAudioHandler,
+  services: PictureServices,
+): Promise<void> {
   await showFile(handler, services, 'music.png', await services.assets.load(MUSIC_ICON_ASSET));
 }
 

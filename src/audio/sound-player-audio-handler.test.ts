@@ -5,10 +5,16 @@ import { SoundPlayerAudioHandler } from './sound-player-audio-handler';
 import { trackItem, type TrackItem } from './track-item';
 
 function tracks(count: number): TrackItem[] {
-  return Array.from({ length: count }, (_, i) => trackItem({ id: `https://tracks.test/${i}.mp3`, title: `T${i}` }));
+  return Array.from({ length: count }, (_, i) =>
+    trackItem({ id: `https://tracks.test/${i}.mp3`, title: `T${i}` }),
+  );
 }
 
-async function makeHandler(count = 10, startIndex = 0, prepare: (player: FakeAudioPlayer<TrackItem>) => void = () => {}) {
+async function makeHandler(
+  count = 10,
+  startIndex = 0,
+  prepare: (player: FakeAudioPlayer<TrackItem>) => void = () => {},
+) {
   const player = new FakeAudioPlayer<TrackItem>();
   prepare(player);
   const activePlayer = new ActivePlayerHolder();
@@ -59,7 +65,13 @@ describe('SoundPlayerAudioHandler', () => {
   });
 
   it.each([
-    ['a bad first source with a good second', ['0'], 0, ['setPlaylist:0', 'setPlaylist:0', 'setPlaylist:1'], []],
+    [
+      'a bad first source with a good second',
+      ['0'],
+      0,
+      ['setPlaylist:0', 'setPlaylist:0', 'setPlaylist:1'],
+      [],
+    ],
     [
       'ten bad sources: start index, then 0 to 5',
       ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
@@ -67,7 +79,13 @@ describe('SoundPlayerAudioHandler', () => {
       ['setPlaylist:3', ...[0, 1, 2, 3, 4, 5].map((i) => `setPlaylist:${i}`)],
       ['Player Error'],
     ],
-    ['three bad sources: no more retries than tracks', ['0', '1', '2'], 2, ['setPlaylist:2', 'setPlaylist:0', 'setPlaylist:1', 'setPlaylist:2'], ['Player Error']],
+    [
+      'three bad sources: no more retries than tracks',
+      ['0', '1', '2'],
+      2,
+      ['setPlaylist:2', 'setPlaylist:0', 'setPlaylist:1', 'setPlaylist:2'],
+      ['Player Error'],
+    ],
   ])('retries the playlist: %s', async (_case, bad, start, calls, reported) => {
     const count = bad.length === 1 ? 3 : bad.length;
     const { player, errors } = await makeHandler(count, start, (p) => {
@@ -81,7 +99,9 @@ describe('SoundPlayerAudioHandler', () => {
     const { player, errors } = await makeHandler(2);
     player.playbackErrors$.next(new Error('decode'));
     player.playbackErrors$.next(new Error('decode again'));
-    expect(errors).toEqual([{ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }]);
+    expect(errors).toEqual([
+      { title: 'Track Error', message: 'An error has occurred while trying to play audio tack' },
+    ]);
   });
 
   it('pauses 200 ms before the end of a track, and not before a length is known', async () => {

@@ -1,4 +1,11 @@
-import { BehaviorSubject, ReplaySubject, filter, firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  ReplaySubject,
+  filter,
+  firstValueFrom,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 import type { AudioPlayer, PlayerEvent, PlaylistSource, SequenceState } from '../platform/audio-ports';
 import { STOPPED, type ActivePlayerHolder } from './active-player';
 import { PLAYLIST_ERROR, TRACK_ERROR, type PlayerError } from './player-error';
@@ -133,7 +140,10 @@ export class SoundPlayerAudioHandler {
 
   private async loadPlaylist(): Promise<void> {
     try {
-      const sources: PlaylistSource<TrackItem>[] = this.startTracks.map((track) => ({ uri: track.id, tag: track }));
+      const sources: PlaylistSource<TrackItem>[] = this.startTracks.map((track) => ({
+        uri: track.id,
+        tag: track,
+      }));
       if (await this.handOver(sources, this.startIndex)) return;
       for (let i = 0; i < sources.length && i <= MAX_RETRY_INDEX; i++) {
         if (await this.handOver(sources, i)) return;

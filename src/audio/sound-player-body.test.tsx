@@ -23,7 +23,8 @@ import { useStateWhen } from './holder-since';
 import { createTargetKey } from './target-key';
 import { trackItem } from './track-item';
 
-const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')?.definition as SoundPlayerActivity;
+const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
+  ?.definition as SoundPlayerActivity;
 
 function setUp() {
   const platform = createTestPlatform();
@@ -45,7 +46,10 @@ function setUp() {
     logs: platform.logs,
   });
   const store = createMemoryPreferences({ [ONBOARDING_SHOWN_KEY]: true });
-  const onboarding = new SoundboardOnboardingHolder(sharedPreferences(async () => store), new OverlayLayer<CoachMark>());
+  const onboarding = new SoundboardOnboardingHolder(
+    sharedPreferences(async () => store),
+    new OverlayLayer<CoachMark>(),
+  );
   const page = { isMounted: () => true, look: { shadowColour: '#000', textColour: '#fff' } };
   function Body() {
     const state = useStateWhen(holder, () => true);
@@ -66,13 +70,17 @@ function setUp() {
       <Body />
     </PlatformProvider>,
   );
-  return { holder, setListing: (names: string[]) => (listing = names.map((name) => ({ name, fullPath: `wolf/${name}` }))) };
+  return {
+    holder,
+    setListing: (names: string[]) => (listing = names.map((name) => ({ name, fullPath: `wolf/${name}` }))),
+  };
 }
 
 /** Lets the holder's unawaited work after a tap finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-const glyphs = () => screen.getAllByRole('button').map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'));
+const glyphs = () =>
+  screen.getAllByRole('button').map((row) => row.querySelector('[data-glyph]')?.getAttribute('data-glyph'));
 
 describe('SoundPlayerBody', () => {
   it('shows the progress indicator, the error panel for an empty folder, and loads again on "Try again"', async () => {

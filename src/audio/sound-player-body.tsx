@@ -21,16 +21,32 @@ export interface SoundPlayerBodyProps {
   readonly onLongPress: (index: number) => void;
 }
 
-const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centred = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
-export function SoundPlayerBody({ state, definition, holder, onboarding, page, targetKey, onLongPress }: SoundPlayerBodyProps) {
+export function SoundPlayerBody({
+  state,
+  definition,
+  holder,
+  onboarding,
+  page,
+  targetKey,
+  onLongPress,
+}: SoundPlayerBodyProps) {
   const loaded = state.phase === 'tracksLoaded';
   useEffect(() => {
     // Every build of a loaded list asks; the holder makes sure the hint comes once.
     if (loaded) void onboarding.checkOnboarding(page, targetKey);
   });
   if (loaded) {
-    return <SoundList holder={holder} path={definition.path} onLongPress={onLongPress} targetKey={targetKey} />;
+    return (
+      <SoundList holder={holder} path={definition.path} onLongPress={onLongPress} targetKey={targetKey} />
+    );
   }
   if (state.phase === 'tracksError' || state.phase === 'tracksEmpty') {
     return (

@@ -48,14 +48,21 @@ beforeEach(async () => {
   players = createFakeAudioPlayerFactory();
   slot = new AudioHandlerSlot();
   activePlayer = new ActivePlayerHolder();
-  const client = createFirebaseStorageClient({ emulator: new URL(services.url).host, maxOperationRetryTimeMs: 300 });
+  const client = createFirebaseStorageClient({
+    emulator: new URL(services.url).host,
+    maxOperationRetryTimeMs: 300,
+  });
   const assets = createMemoryAssets();
   assets.files.set(MUSIC_ICON_ASSET, await readFile('public/assets/music.png'));
   assets.files.set(COVER_ASSET, await readFile(`public/${COVER_ASSET}`));
   const temporaryDirectory = platform.media.temporaryDirectory;
   deps = {
     storageFor: (s) => createStorageAccess(s, platform, client),
-    startService: createAudioService({ players, mediaSession: createRecordingMediaSession(), temporaryDirectory }),
+    startService: createAudioService({
+      players,
+      mediaSession: createRecordingMediaSession(),
+      temporaryDirectory,
+    }),
     slot,
     tagReader: inProcessTagReader,
     assets,
@@ -74,7 +81,9 @@ function makeHolder(path = PATH_A, overrides: Partial<SoundPlayerServices> = {})
 }
 
 const songs = (count: number, prefix = 'S'): TrackItem[] =>
-  Array.from({ length: count }, (_, i) => trackItem({ id: `https://tracks.test/${prefix}${i}.mp3`, title: `${prefix}${i}` }));
+  Array.from({ length: count }, (_, i) =>
+    trackItem({ id: `https://tracks.test/${prefix}${i}.mp3`, title: `${prefix}${i}` }),
+  );
 
 const lastPlayer = () => players.players[players.players.length - 1];
 
@@ -98,7 +107,10 @@ describe('SoundPlayerHolder: loading', () => {
   it('asks for the download addresses one after the other', async () => {
     let inFlight = 0;
     let most = 0;
-    const items: StorageFileItem[] = ['a.mp3', 'b.mp3', 'c.mp3'].map((name) => ({ name, fullPath: `f/${name}` }));
+    const items: StorageFileItem[] = ['a.mp3', 'b.mp3', 'c.mp3'].map((name) => ({
+      name,
+      fullPath: `f/${name}`,
+    }));
     const holder = makeHolder(PATH_A, {
       storageFor: () => ({
         listAllFiles: async () => ({ data: items, meta: null }),
@@ -112,7 +124,9 @@ describe('SoundPlayerHolder: loading', () => {
     });
     await holder.loadTracks(source('f'));
     expect(most).toBe(1);
-    expect(holder.state.tracks.map((t) => t.id)).toEqual(['a', 'b', 'c'].map((n) => `https://x.test/${n}.mp3`));
+    expect(holder.state.tracks.map((t) => t.id)).toEqual(
+      ['a', 'b', 'c'].map((n) => `https://x.test/${n}.mp3`),
+    );
   });
 
   it('shows "No audio tracks found" for an empty folder', async () => {
@@ -120,15 +134,38 @@ describe('SoundPlayerHolder: loading', () => {
     await holder.loadTracks(source('empty'));
     expect(holder.state).toMatchObject({
       phase: 'tracksEmpty',
-      error: { title: 'No audio tracks found', message: 'No audio tracks have been added yet. Please, contact the developer.' },
+      error: {
+        title: 'No audio tracks found',
+        message: 'No audio tracks have been added yet. Please, contact the developer.',
+      },
     });
   });
 
   it.each([
-    ['a timed-out listing', new TimeoutError('slow'), 'Network error', 'Failed to get audio tracks. Is the device online?.'],
-    ['a socket error', new SocketError('No network connection detected'), 'Network error', 'Failed to get audio track. Is the device online?.'],
-    ['an HTTP client error', new HttpClientError('bad', 500), 'Network error', 'Failed to get audio track. Is the device online?.'],
-    ['anything else', new RangeError('odd'), 'Error', 'There was an error while trying to open audio tracks.'],
+    [
+      'a timed-out listing',
+      new TimeoutError('slow'),
+      'Network error',
+      'Failed to get audio tracks. Is the device online?.',
+    ],
+    [
+      'a socket error',
+      new SocketError('No network connection detected'),
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'an HTTP client error',
+      new HttpClientError('bad', 500),
+      'Network error',
+      'Failed to get audio track. Is the device online?.',
+    ],
+    [
+      'anything else',
+      new RangeError('odd'),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+    ],
   ])('turns %s into its error texts', async (_case, failure, title, message) => {
     const holder = makeHolder(PATH_A, {
       storageFor: () => ({ listAllFiles: () => Promise.reject(failure), getDownloadUrl: async () => '' }),
@@ -176,7 +213,7 @@ describe('SoundPlayerHolder: tapping tracks', () => {
     expect(players.players).toHaveLength(1);
   });
 
-  it('replaces a running handler: its own is stopped and disposed, another page\'s is stopped', async () => {
+  it("replaces a running handler: its own is stopped and disposed, another page's is stopped", async () => {
     const other = makeHolder(PATH_B);
     await other.onTrackTapped(0, songs(2, 'B'));
     const first = lastPlayer();
@@ -203,7 +240,7 @@ describe('SoundPlayerHolder: tapping tracks', () => {
     });
   });
 
-  it('shows the handler\'s errors', async () => {
+  it("shows the handler's errors", async () => {
     const holder = makeHolder();
     await holder.onTrackTapped(0, songs(2));
     lastPlayer()?.playbackErrors$.next(new Error('decode'));
@@ -242,7 +279,13 @@ describe('SoundPlayerHolder: background playback and pages', () => {
     await slot.handler?.stop();
     expect(holder.state.isActive).toBe(false);
     const observer = new ActivePlayerRouteObserver(activePlayer, () => undefined);
-    observer.didPush({ id: 9, kind: 'page', name: '/dashboard_1_a', build: () => null, barrierDismissible: true });
+    observer.didPush({
+      id: 9,
+      kind: 'page',
+      name: '/dashboard_1_a',
+      build: () => null,
+      barrierDismissible: true,
+    });
     expect(activePlayer.activePath).toBe('');
   });
 
@@ -252,7 +295,8 @@ describe('SoundPlayerHolder: background playback and pages', () => {
     const player = lastPlayer();
     if (handler === null || player === undefined) throw new Error('no handler');
     const streams = [handler.mediaItem$, handler.queue$, handler.playbackState$, handler.errors$];
-    const listeners = () => [...streams, player.positionMs$, player.durationMs$].map((s) => s.observers.length);
+    const listeners = () =>
+      [...streams, player.positionMs$, player.durationMs$].map((s) => s.observers.length);
     const unsubscribed = vi.fn();
     const subscribe = activePlayer.subscribe.bind(activePlayer);
     vi.spyOn(activePlayer, 'subscribe').mockImplementation((listener) => {
@@ -286,7 +330,7 @@ describe('SoundPlayerHolder: notification pictures', () => {
     expect(slot.handler?.mediaItem$.getValue()?.artUri).toBe('file:////tmp/music.png');
   });
 
-  it('shows an asset track\'s cover art, filed under a name that stays one path segment', async () => {
+  it("shows an asset track's cover art, filed under a name that stays one path segment", async () => {
     const holder = makeHolder();
     const cover = trackItem({ id: `asset:///${COVER_ASSET}`, title: '../../etc/x\\y' });
     await holder.onTrackTapped(0, [cover]);

@@ -1,4 +1,4 @@
-import { combineLatest, concatMap, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged } from 'rxjs';
 import type { StorageSource } from '../catalogue';
 import type { LogOutlets } from '../platform/logs';
 import { isHttpClientError, isSocketError, isTimeoutError } from '../media/storage-errors';
@@ -7,7 +7,14 @@ import { StateHolder } from '../support/state-holder';
 import type { ActivePlayerHolder } from './active-player';
 import type { AudioHandlerSlot } from './audio-handler-slot';
 import type { StartAudioService } from './audio-service';
-import { readCoverArt, showCoverArt, showDefaultPicture, type PictureServices } from './notification-pictures';
+import { followDuration, followPlaying, followPosition, followReport } from './handler-reports';
+import {
+  readCoverArt,
+  showCoverArt,
+  showDefaultPicture,
+  type PictureServices,
+} from './notification-pictures';
+import { NamedSubscriptions } from './named-subscriptions';
 import { HANDLER_START_ERROR, type PlayerError } from './player-error';
 import type { SoundPlayerAudioHandler } from './sound-player-audio-handler';
 import {
@@ -27,7 +34,8 @@ export interface SoundPlayerServices extends PictureServices {
   readonly logs: LogOutlets;
 }
 
-type SubscriptionName = 'activePlayer' | 'picture' | 'duration' | 'position' | 'report' | 'playing' | 'errors';
+type SubscriptionName =
+  'activePlayer' | 'picture' | 'duration' | 'position' | 'report' | 'playing' | 'errors';
 
 /** The handler rewrites art and length itself; only another track counts as a new item. */
 function sameTrack(a: TrackItem | null, b: TrackItem | null): boolean {
@@ -37,7 +45,7 @@ function sameTrack(a: TrackItem | null, b: TrackItem | null): boolean {
 
 /** One sound-player page: its tracks, and the background playback while they are the active ones. */
 export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
-  readonly #subscriptions = new Map<SubscriptionName, Subscription | (() => void)>();
+  readonly #subscriptions = new NamedSubscriptions<SubscriptionName>();
   #usesSlot = false;
 
   constructor(
@@ -47,7 +55,7 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
   ) {
     super(INITIAL_SOUND_PLAYER_STATE);
     if (activePlayer.activePath === path) void this.attach();
-    this.keep(
+    this.#subscriptions.keep(
       'activePlayer',
       activePlayer.subscribe((value) => this.update({ isActive: value.activePath === path })),
     );
@@ -60,7 +68,8 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
       const listing = await storage.listAllFiles();
       const tracks: TrackItem[] = [];
       // One address after the other, as the storage service is asked one file at a time.
-      for (const item of listing.data) tracks.push(trackFromStorageFile(await storage.getDownloadUrl(item), item.name));
+      for (const item of listing.data)
+        tracks.push(trackFromStorageFile(await storage.getDownloadUrl(item), item.name));
       if (tracks.length === 0) this.update({ phase: 'tracksEmpty', error: NO_TRACKS_ERROR });
       else this.update({ phase: 'tracksLoaded', tracks, selectedTrack: tracks[0] ?? null });
     } catch (error) {
@@ -81,7 +90,8 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     if (handler === null) return;
     await handler.play();
     const { durationMs } = this.state;
-    if (durationMs !== 0) await handler.customAction('updateTrackDuration', { duration: Math.floor(durationMs) });
+    if (durationMs !== 0)
+      await handler.customAction('updateTrackDuration', { duration: Math.floor(durationMs) });
     this.update({ isPlaying: true });
   }
 
@@ -97,11 +107,7 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
   }
 
   protected override onClose(): void {
-    for (const subscription of this.#subscriptions.values()) {
-      if (typeof subscription === 'function') subscription();
-      else subscription.unsubscribe();
-    }
-    this.#subscriptions.clear();
+    this.#subscriptions.endAll();
   }
 
   private listingError(error: unknown): PlayerError {
@@ -113,11 +119,15 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
 
   private async select(index: number, shown: readonly TrackItem[]): Promise<void> {
     this.activePlayer.setActivePath(this.path);
-    this.cancel('report');
+    this.#subscriptions.cancel('report');
     const chosen = shown[index];
     if (chosen === undefined) return;
     const { id, title, album, artist } = chosen;
-    this.update({ currentIndex: index, queue: shown, currentItem: trackItem({ id, title, album, artist, durationMs: 0 }) });
+    this.update({
+      currentIndex: index,
+      queue: shown,
+      currentItem: trackItem({ id, title, album, artist, durationMs: 0 }),
+    });
     await this.startService(index, shown);
   }
 
@@ -139,9 +149,9 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     slot.handler = handler;
     this.#usesSlot = true;
     this.activePlayer.setActivePath(this.path);
-    this.followReport(handler);
+    this.#subscriptions.keep('report', followReport(handler, this.update));
     this.followProgress(handler);
-    this.keep(
+    this.#subscriptions.keep(
       'errors',
       handler.errors$.subscribe((error) => {
         void handler.customAction('handleError', { error });
@@ -149,7 +159,7 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
       }),
     );
     await this.play();
-    this.followPlaying(handler);
+    this.#subscriptions.keep('playing', followPlaying(handler, this.update));
     await this.followPictures(handler);
   }
 
@@ -158,53 +168,23 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     const handler = this.services.slot.handler;
     this.#usesSlot = true;
     if (handler !== null) {
-      this.followReport(handler);
-      this.followPlaying(handler);
+      this.#subscriptions.keep('report', followReport(handler, this.update));
+      this.#subscriptions.keep('playing', followPlaying(handler, this.update));
       this.followProgress(handler);
     }
     this.update({ isActive: true });
     if (handler !== null) await this.followPictures(handler);
   }
 
-  private followReport(handler: SoundPlayerAudioHandler): void {
-    this.keep(
-      'report',
-      combineLatest([handler.mediaItem$, handler.queue$, handler.playbackState$]).subscribe(([item, queue, playback]) => {
-        const position = item === null ? -1 : queue.indexOf(item);
-        if (item === null || position < 0) return;
-        this.update({
-          processingState: playback.processingState,
-          queue,
-          selectedTrack: item,
-          currentItem: item,
-          currentIndex: position,
-          queueIndex: position,
-        });
-      }),
-    );
-  }
-
-  private followPlaying(handler: SoundPlayerAudioHandler): void {
-    this.keep(
-      'playing',
-      handler.playbackState$
-        .pipe(
-          map((playback) => playback.playing),
-          distinctUntilChanged(),
-        )
-        .subscribe((isPlaying) => this.update({ isPlaying })),
-    );
-  }
-
   private followProgress(handler: SoundPlayerAudioHandler): void {
-    this.keep('duration', handler.durationMs$.subscribe((duration) => this.update({ durationMs: duration ?? 0 })));
-    this.keep('position', handler.positionMs$.subscribe((positionMs) => this.update({ positionMs })));
+    this.#subscriptions.keep('duration', followDuration(handler, this.update));
+    this.#subscriptions.keep('position', followPosition(handler, this.update));
   }
 
   private async followPictures(handler: SoundPlayerAudioHandler): Promise<void> {
-    this.cancel('picture');
+    this.#subscriptions.cancel('picture');
     await this.showDefault(handler);
-    this.keep(
+    this.#subscriptions.keep(
       'picture',
       handler.mediaItem$
         .pipe(
@@ -242,27 +222,9 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     }
   }
 
-  private keep(name: SubscriptionName, subscription: Subscription | (() => void)): void {
-    if (this.isClosed) {
-      if (typeof subscription === 'function') subscription();
-      else subscription.unsubscribe();
-      return;
-    }
-    this.cancel(name);
-    this.#subscriptions.set(name, subscription);
-  }
-
-  private cancel(name: SubscriptionName): void {
-    const subscription = this.#subscriptions.get(name);
-    if (subscription === undefined) return;
-    if (typeof subscription === 'function') subscription();
-    else subscription.unsubscribe();
-    this.#subscriptions.delete(name);
-  }
-
   /** Async work may finish after the page has gone; a closed holder takes no more states. */
-  private update(changes: Partial<SoundPlayerState>): void {
+  private readonly update = (changes: Partial<SoundPlayerState>): void => {
     if (this.isClosed) return;
     this.emit({ ...this.state, ...changes });
-  }
+  };
 }

@@ -72,12 +72,19 @@ function SoundPlayerConsumer({ definition }: { definition: SoundPlayerActivity }
     holder,
     (state) => {
       if (state.status !== 'error') return;
-      messageBar.show({ message: state.error.message, durationMs: MESSAGE_MS, colours: pageSnackColours(theme) });
+      messageBar.show({
+        message: state.error.message,
+        durationMs: MESSAGE_MS,
+        colours: pageSnackColours(theme),
+      });
     },
     (previous, next) => previous.status !== next.status || previous.phase !== next.phase,
   );
   // A change of isActive alone leaves the body as it is; the list follows it by itself.
-  const state = useStateWhen(holder, (previous, next) => previous.isActive === next.isActive || previous.phase !== next.phase);
+  const state = useStateWhen(
+    holder,
+    (previous, next) => previous.isActive === next.isActive || previous.phase !== next.phase,
+  );
 
   const actions = useMemo<SoundActionContext>(
     () => ({

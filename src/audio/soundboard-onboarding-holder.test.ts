@@ -10,7 +10,10 @@ const look = { shadowColour: '#000', textColour: '#fff' };
 function setUp(initial: Record<string, unknown> = {}) {
   const store: PreferencesStore = createMemoryPreferences(initial);
   const layer = new OverlayLayer<CoachMark>();
-  const holder = new SoundboardOnboardingHolder(sharedPreferences(async () => store), layer);
+  const holder = new SoundboardOnboardingHolder(
+    sharedPreferences(async () => store),
+    layer,
+  );
   let mounted = true;
   const page = { isMounted: () => mounted, look };
   return { store, layer, holder, page, unmount: () => (mounted = false) };
@@ -29,7 +32,9 @@ describe('SoundboardOnboardingHolder', () => {
     await vi.advanceTimersByTimeAsync(1);
     await check;
     await vi.advanceTimersByTimeAsync(1);
-    expect(layer.entries.map((mark) => [mark.title, mark.subtitle])).toEqual([['Long press', 'To set as ringtone']]);
+    expect(layer.entries.map((mark) => [mark.title, mark.subtitle])).toEqual([
+      ['Long press', 'To set as ringtone'],
+    ]);
     expect(store.getBool(ONBOARDING_SHOWN_KEY)).toBe(true);
 
     await holder.checkOnboarding(page, createTargetKey());

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Box } from '@mui/material';
+import { getContrastRatio, type Theme } from '@mui/material/styles';
 import ReactCrop, { centerCrop, makeAspectCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { SOLID_FONT_FAMILY } from '../screens/icons/solid-font-face';
@@ -18,6 +19,13 @@ export interface CropEditorProps {
 const HANDLE_GLYPH = '\\f338';
 // The handle stands half outside the frame; room is kept for it on every side.
 const HANDLE_RADIUS = 13;
+
+/** The first colour of the page theme that reads on the handle's white disc. */
+function handleGlyphColour(theme: Theme): string {
+  const { primary, secondary, text, background } = theme.palette;
+  const candidates = [primary.main, secondary.main, text.primary, background.default];
+  return candidates.find((colour) => getContrastRatio(colour, '#fff') >= 3) ?? '#000';
+}
 
 function largestFrame(aspect: number | undefined, width: number, height: number): PercentCrop {
   if (aspect === undefined) return { unit: '%', x: 0, y: 0, width: 100, height: 100 };
@@ -94,7 +102,7 @@ export function CropEditor({ bytes, aspect, controller, onCropped, onFailed }: C
             fontWeight: 900,
             fontSize: 20,
             lineHeight: 1,
-            color: theme.palette.primary.main,
+            color: handleGlyphColour(theme),
             transform: 'rotate(-30deg)',
           },
         },

@@ -15,9 +15,10 @@ function cropInWorker(bytes: Uint8Array, frame: CropFrame): Promise<Uint8Array> 
       if (event.data.ok) resolve(event.data.bytes);
       else reject(new Error(event.data.message));
     });
-    worker.addEventListener('error', (event) => {
+    // A worker that cannot start (its script unreachable offline) leaves the crop to this thread.
+    worker.addEventListener('error', () => {
       worker.terminate();
-      reject(new Error(event.message || 'The crop worker failed'));
+      cropToJpeg(bytes, frame).then(resolve, reject);
     });
     worker.postMessage({ bytes, frame });
   });

@@ -1,8 +1,11 @@
 import type { Observable } from 'rxjs';
 import type { SimulatedDevice } from './simulated/device';
-import { createFakeAudioPlayerFactory } from '../audio/fakes/fake-audio-player';
-import { createRecordingMediaSession } from '../audio/fakes/recording-media-session';
-import { createMemoryAssets } from '../audio/fakes/memory-assets';
+import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from '../audio/fakes/fake-audio-player';
+import {
+  createRecordingMediaSession,
+  type RecordingMediaSession,
+} from '../audio/fakes/recording-media-session';
+import { createMemoryAssets, type MemoryAssets } from '../audio/fakes/memory-assets';
 import { inProcessTagReader } from '../audio/fakes/in-process-tag-reader';
 import { webAudioPlayerFactory } from './web/audio-player';
 import { webMediaSession } from './web/media-session';
@@ -148,7 +151,13 @@ export function createBrowserAudioPorts(device: SimulatedDevice): AudioPorts {
   } satisfies AudioPorts;
 }
 
-export function createFakeAudioPorts(device: SimulatedDevice): AudioPorts {
+export interface FakeAudioPorts extends AudioPorts {
+  readonly players: FakeAudioPlayerFactory;
+  readonly mediaSession: RecordingMediaSession;
+  readonly assets: MemoryAssets;
+}
+
+export function createFakeAudioPorts(device: SimulatedDevice): FakeAudioPorts {
   return {
     players: createFakeAudioPlayerFactory(),
     mediaSession: createRecordingMediaSession(),
@@ -156,5 +165,5 @@ export function createFakeAudioPorts(device: SimulatedDevice): AudioPorts {
     assets: createMemoryAssets(),
     ringtones: simulatedRingtoneSetter(device),
     permissions: simulatedPermissionService(device),
-  } satisfies AudioPorts;
+  } satisfies FakeAudioPorts;
 }

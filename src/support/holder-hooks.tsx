@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { StateHolder } from './state-holder';
 
 /**
@@ -15,7 +23,10 @@ export function useHolderState<S, T = S>(
   const getSnapshot = (): T => {
     const current = holder.state;
     const last = accepted.current;
-    if (last !== null && (last.state === current || (rebuildWhen !== undefined && !rebuildWhen(last.state, current)))) {
+    if (
+      last !== null &&
+      (last.state === current || (rebuildWhen !== undefined && !rebuildWhen(last.state, current)))
+    ) {
       return last.selected;
     }
     const selected = selector ? selector(current) : (current as unknown as T);

@@ -44,7 +44,9 @@ export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
   }
 
   /** Sends a playback event made of the present values, with `changes` applied first. */
-  report(changes: Partial<Pick<FakeAudioPlayer<Tag>, 'processingState' | 'playing' | 'bufferedPositionMs'>> = {}): void {
+  report(
+    changes: Partial<Pick<FakeAudioPlayer<Tag>, 'processingState' | 'playing' | 'bufferedPositionMs'>> = {},
+  ): void {
     Object.assign(this, changes);
     this.playbackEvents$.next({
       processingState: this.processingState,
@@ -57,7 +59,8 @@ export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async setPlaylist(sources: readonly PlaylistSource<Tag>[], initialIndex: number): Promise<void> {
     this.calls.push(`setPlaylist:${initialIndex}`);
     const source = sources[initialIndex];
-    if (source === undefined || this.failingUris.has(source.uri)) throw new Error(`Cannot load ${source?.uri}`);
+    if (source === undefined || this.failingUris.has(source.uri))
+      throw new Error(`Cannot load ${source?.uri}`);
     this.sources = sources;
     this.currentIndex$.next(initialIndex);
     this.sequenceState$.next(this.sequence());
@@ -118,20 +121,15 @@ export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
 export interface FakeAudioPlayerFactory extends AudioPlayerFactory {
   /** Every player made so far, oldest first. */
   readonly players: FakeAudioPlayer<unknown>[];
-  /** Applied to each new player before anyone uses it. */
-  prepare: (player: FakeAudioPlayer<unknown>) => void;
 }
 
 export function createFakeAudioPlayerFactory(): FakeAudioPlayerFactory {
   const factory: FakeAudioPlayerFactory = {
     players: [],
-    prepare: () => undefined,
     create<Tag>() {
       const player = new FakeAudioPlayer<Tag>();
       // Tests read the players back whatever their tags.
-      const untyped = player as unknown as FakeAudioPlayer<unknown>;
-      factory.players.push(untyped);
-      factory.prepare(untyped);
+      factory.players.push(player as unknown as FakeAudioPlayer<unknown>);
       return player;
     },
   };

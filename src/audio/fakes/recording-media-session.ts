@@ -1,4 +1,9 @@
-import type { MediaSession, MediaSessionAction, MediaSessionHandlers, MediaSessionMetadata } from '../../platform/audio-ports';
+import type {
+  MediaSession,
+  MediaSessionAction,
+  MediaSessionHandlers,
+  MediaSessionMetadata,
+} from '../../platform/audio-ports';
 
 export interface RecordingMediaSession extends MediaSession {
   metadata: MediaSessionMetadata | null;

@@ -35,7 +35,8 @@ function loadSource(media: HTMLAudioElement, uri: string): Promise<void> {
       outcome();
     };
     const onLoaded = () => finish(resolve);
-    const onError = () => finish(() => reject(new Error(`Cannot load ${uri}: ${media.error?.message ?? ''}`)));
+    const onError = () =>
+      finish(() => reject(new Error(`Cannot load ${uri}: ${media.error?.message ?? ''}`)));
     const cancel = () => finish(() => reject(new Error(`Loading ${uri} was interrupted`)));
     cancelPendingLoad = cancel;
     media.addEventListener('loadedmetadata', onLoaded);
@@ -89,7 +90,11 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
   async setPlaylist(sources: readonly PlaylistSource<Tag>[], initialIndex: number): Promise<void> {
     this.claim();
     this.#sources = sources;
-    this.sequenceState$.next({ sequence: sources, shuffleIndices: this.shuffleIndices, shuffleModeEnabled: false });
+    this.sequenceState$.next({
+      sequence: sources,
+      shuffleIndices: this.shuffleIndices,
+      shuffleModeEnabled: false,
+    });
     await this.loadAt(initialIndex);
   }
 
@@ -139,7 +144,11 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
 
   async removeSourceAt(index: number): Promise<void> {
     this.#sources = this.#sources.filter((_, i) => i !== index);
-    this.sequenceState$.next({ sequence: this.#sources, shuffleIndices: this.shuffleIndices, shuffleModeEnabled: false });
+    this.sequenceState$.next({
+      sequence: this.#sources,
+      shuffleIndices: this.shuffleIndices,
+      shuffleModeEnabled: false,
+    });
   }
 
   async dispose(): Promise<void> {
@@ -240,7 +249,8 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     const media = this.element();
     const ranges = media.buffered;
     for (let i = 0; i < ranges.length; i++) {
-      if (ranges.start(i) <= media.currentTime && media.currentTime <= ranges.end(i)) return ranges.end(i) * 1000;
+      if (ranges.start(i) <= media.currentTime && media.currentTime <= ranges.end(i))
+        return ranges.end(i) * 1000;
     }
     return null;
   }

@@ -11,7 +11,10 @@ export const sentryReporter = {
       ...(options.tunnel ? { tunnel: options.tunnel } : {}),
       // The app's hook sees the event and hint as plain records.
       beforeSend: (event, hint) =>
-        options.beforeSend(event as unknown as ReportEvent, hint as unknown as ReportHint) as unknown as typeof event,
+        options.beforeSend(
+          event as unknown as ReportEvent,
+          hint as unknown as ReportHint,
+        ) as unknown as typeof event,
     });
     // The SDK's global handlers catch what nothing else catches once the app runs.
     appRunner();

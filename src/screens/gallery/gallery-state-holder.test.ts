@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NO_CONNECTION_MESSAGE, SocketError, TimeoutError } from '../../media/storage-errors';
 import { paginationPayload, storageFileItem, type StoragePageRequest } from '../../media/storage-records';
 import type { PagedListing, StorageAccess } from '../../media/storage-source';

@@ -47,14 +47,21 @@ describe('ActivityPage', () => {
     }
   });
 
-  it.each<[LeadingButton, boolean]>([
-    ['none', false],
-    ['backButton', true],
-    ['null', true],
-  ])('leading button "%s" shows the back control: %s', (leadingButton, shown) => {
+  it.each<[LeadingButton, string | null]>([
+    ['none', null],
+    ['backButton', 'Back'],
+    ['null', 'Back'],
+    ['drawer', 'Open navigation menu'],
+  ])('leading button "%s" on a page that can go back shows %s', (leadingButton, control) => {
     openOverHome(aboutWith({ leadingButton, title: 'Page' }));
-    expect(currentPage().querySelector('header')).toHaveTextContent('Page');
-    expect(within(currentPage()).queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
+    const header = currentPage().querySelector('header');
+    expect(header).toHaveTextContent('Page');
+    const buttons = within(header as HTMLElement).queryAllByRole('button', { hidden: true });
+    expect(
+      buttons
+        .map((b) => b.getAttribute('aria-label'))
+        .filter((l) => l !== 'Close search' && l !== 'Clear search'),
+    ).toEqual(control === null ? [] : [control]);
   });
 
   it('shows no back control on the first page', () => {

@@ -18,8 +18,6 @@ export interface HeaderBarProps {
 }
 
 const LEADING_WIDTH = 56;
-/** The toolkit's app-bar title size, for theme records that leave the size at 0. */
-const DEFAULT_TITLE_SIZE = 20;
 const TITLE_SPACING = 16;
 
 /**
@@ -76,8 +74,9 @@ export function HeaderBar({
               sx={{
                 fontFamily: title.fontFamily,
                 fontWeight: title.fontWeight,
-                // A size of 0 would hide the title the bar exists to show.
-                fontSize: title.fontSize > 0 ? title.fontSize : DEFAULT_TITLE_SIZE,
+                // The base theme's title size is 0: pages without a theme of their own keep the
+                // title in the bar for assistive technology but draw it at that size.
+                fontSize: title.fontSize,
                 color: title.color,
               }}
             >

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePlatform } from '../../platform/platform-context';
 import { readHandlerCall, type JavaScriptHandler, type WebViewController } from './web-view-controller';
 import { isFramableAddress, type WebViewOptions } from './web-view-options';
@@ -37,7 +37,7 @@ export function InAppWebView({ url, options, ...events }: InAppWebViewProps): Re
   const handlers = useRef(new Map<string, JavaScriptHandler['callback']>());
   const latest = useRef(events);
   const [src, setSrc] = useState<string | undefined>(undefined);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = events;
   });
 
@@ -68,7 +68,8 @@ export function InAppWebView({ url, options, ...events }: InAppWebViewProps): Re
     };
   }, [url, controller, platform]);
 
-  useEffect(() => {
+  // In the same task as the frame gets its address, so its load cannot come first.
+  useLayoutEffect(() => {
     if (src !== undefined) latest.current.onProgressChanged(controller, 0);
   }, [src, controller]);
 

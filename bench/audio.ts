@@ -1,0 +1,115 @@
+// `npm run bench:audio`: how long a tap on a track takes to be heard. The app is built as for the
+// end-to-end tests and served by the local services, whose storage stand-in answers every request
+// 50 ms late; Chromium taps tracks of "Wolf Sounds" and the page times each tap to the `playing`
+// event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices, type Page } from 'playwright-core';
+import { ensureContent } from '../local-services/generate-content';
+import { createLocalServices } from '../local-services/server';
+import { BONUS_SOUNDBOARDS_PATH } from '../src/catalogue/index';
+
+const APP_DIR = '.e2e-dist-bench-audio';
+const CONTENT_DIR = 'local-services/content';
+const LATENCY_MS = 50;
+const VISITS = 5;
+const SWITCHES = 4;
+const TRACKS = ['Bright Pulse', 'Distant Ping', 'Gentle Chime'];
+const DEVICE = {
+  settings: { consent: 'obtained' },
+  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
+};
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
+  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROMIUM_PATH`);
+  return path;
+}
+
+/** Listens in the page: the time of the next tap, and of the `playing` event after it. */
+async function armTimer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const marks = { tap: 0, playing: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    document.addEventListener('click', (event) => void (marks.tap = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    document.addEventListener('playing', (event) => void (marks.playing = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+async function timeTap(page: Page, title: string): Promise<number> {
+  await armTimer(page);
+  await page.getByRole('button', { name: title, exact: true }).tap();
+  const handle = await page.waitForFunction(() => {
+    const marks = (window as unknown as { benchMarks: { tap: number; playing: number } }).benchMarks;
+    return marks.playing > 0 ? marks.playing - marks.tap : null;
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+function report(label: string, samples: readonly number[]): void {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p: number) =>
+    (sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN).toFixed(1);
+  console.log(
+    `${label.padEnd(38)}median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms, max ${at(1)} ms (n=${sorted.length})`,
+  );
+}
+
+async function main(): Promise<void> {
+  await ensureContent(CONTENT_DIR);
+  if (!process.env.BENCH_SKIP_BUILD) {
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', APP_DIR],
+      {
+        stdio: 'inherit',
+      },
+    );
+  }
+  const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir: CONTENT_DIR });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await fetch(`${services.url}/__test/storage/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ latencyMs: LATENCY_MS }),
+    });
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    await context.addInitScript(() =>
+      localStorage.setItem('hollowtone.soundboardOnBoardingShowStatus', 'true'),
+    );
+    const page = await context.newPage();
+    const cold: number[] = [];
+    const switching: number[] = [];
+    for (let visit = 0; visit < VISITS; visit++) {
+      // A fresh load: the first tap starts the media service and its player from nothing.
+      await page.goto(
+        `${services.url}${BONUS_SOUNDBOARDS_PATH}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`,
+      );
+      await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
+      await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
+      cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));
+      // Later taps on the active page skip to another track of the same player.
+      for (let round = 1; round <= SWITCHES; round++) {
+        switching.push(await timeTap(page, TRACKS[(visit + round) % TRACKS.length] ?? ''));
+      }
+    }
+    console.log(`tap → playing, storage latency ${LATENCY_MS} ms, Chromium ${browser.version()}`);
+    report('first tap on a page (service start)', cold);
+    report('tap on another track (switch)', switching);
+  } finally {
+    await browser.close();
+    await services.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,153 @@
+// `npm run bench:gallery`: how a gallery grows. The app is built as for the end-to-end tests and
+// served by the local services, whose storage stand-in answers every request 50 ms late, from a
+// "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
+// times the first page and each next page while it scrolls past 2,000 pictures, then counts the
+// DOM nodes and the JS heap. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, devices, type Page } from 'playwright-core';
+import { ensureContent } from '../local-services/generate-content';
+import { createLocalServices } from '../local-services/server';
+
+const APP_DIR = '.e2e-dist-bench-gallery';
+const CONTENT_DIR = 'local-services/content';
+const BUCKET = 'hollowtone-wallpapers.appspot.com';
+const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
+const PICTURES = 2_100;
+const SCROLL_PAST = 2_000;
+const LATENCY_MS = 50;
+const DEVICE = {
+  settings: { consent: 'obtained' },
+  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
+};
+
+function chromiumPath(): string {
+  const found = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
+  if (!existsSync(found)) throw new Error(`No Chromium at ${found}: set CHROMIUM_PATH`);
+  return found;
+}
+
+function build(): void {
+  const args = ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', APP_DIR];
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      execFileSync('npx', args, { stdio: ['ignore', 'inherit', 'pipe'] });
+      return;
+    } catch (error) {
+      // Another build of the same tree holds Vite's lock for a while: wait for it.
+      const text = String((error as { stderr?: unknown }).stderr ?? error);
+      if (!text.includes('another Vite build') || attempt > 30) throw error;
+      execFileSync('sleep', ['5']);
+    }
+  }
+}
+
+/** A content folder whose "waterfall" holds many pictures, linked to the sample ones. */
+async function bigGallery(): Promise<string> {
+  await ensureContent(CONTENT_DIR);
+  const source = path.join(CONTENT_DIR, BUCKET, 'waterfall');
+  const samples = (await readdir(source)).filter((name) => name.endsWith('.jpg')).sort();
+  const dir = await mkdtemp(path.join(tmpdir(), 'bench-gallery-'));
+  const target = path.join(dir, BUCKET, 'waterfall');
+  await mkdir(target, { recursive: true });
+  for (let i = 0; i < PICTURES; i += 1) {
+    const from = path.join(source, samples[i % samples.length] ?? '');
+    const to = path.join(target, `waterfall_${String(i + 1).padStart(4, '0')}.jpg`);
+    await link(from, to).catch(() => copyFile(from, to));
+  }
+  return dir;
+}
+
+const rowCount = (page: Page) =>
+  page.$eval('[role="grid"]', (grid) => Number(grid.getAttribute('aria-rowcount') ?? 0));
+
+async function visiblePicturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const grid = document.querySelector('[role="grid"]');
+    if (grid === null) return false;
+    const bottom = grid.getBoundingClientRect().bottom;
+    const cells = [...grid.querySelectorAll('[role="gridcell"]')].filter(
+      (cell) => cell.getBoundingClientRect().top < bottom,
+    );
+    return cells.length > 0 && cells.every((cell) => cell.querySelector('img')?.complete === true);
+  });
+}
+
+function summary(samples: readonly number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p: number) =>
+    (sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN).toFixed(0);
+  return `median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms, max ${at(1)} ms (n=${sorted.length})`;
+}
+
+async function main(): Promise<void> {
+  const contentDir = await bigGallery();
+  if (!process.env.BENCH_SKIP_BUILD) build();
+  const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await fetch(`${services.url}/__test/storage/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ latencyMs: LATENCY_MS }),
+    });
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const url = `${services.url}${WATERFALL}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`;
+
+    const started = Date.now();
+    await page.goto(url);
+    await page.getByRole('progressbar', { name: 'Loading pictures' }).waitFor();
+    const appStarted = Date.now() - started;
+    await page.waitForSelector('[role="grid"][aria-rowcount]');
+    const firstPageShown = Date.now() - started;
+    await visiblePicturesLoaded(page);
+    const firstPicturesLoaded = Date.now() - started;
+    const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    const nextPages: number[] = [];
+    let rows = await rowCount(page);
+    while (rows * 3 < SCROLL_PAST) {
+      const asked = Date.now();
+      await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
+      await page.waitForFunction(
+        (before) => Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount')) > before,
+        rows,
+        { timeout: 60_000 },
+      );
+      nextPages.push(Date.now() - asked);
+      rows = await rowCount(page);
+    }
+    await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
+    await visiblePicturesLoaded(page);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const cells = await page.$$eval('[role="gridcell"]', (found) => found.length);
+
+    console.log(`Gallery benchmark: Pixel 7 viewport, ${LATENCY_MS} ms latency per storage request`);
+    console.log(`  app started (gallery loading)      ${appStarted} ms after navigation`);
+    console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
+    console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);
+    console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
+    console.log(`  after scrolling ${rows * 3} pictures (${rows} rows):`);
+    console.log(`    DOM elements                     ${nodes} (${firstPageNodes} with the first page)`);
+    console.log(`    grid cells in the DOM            ${cells}`);
+    console.log(`    JS heap used                     ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await services.close();
+    await rm(contentDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The grid's tests steer the stand-in for "waterfall"; these keep to "abstract".
+const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
+const ODD_NAME = 'sunset #1 ? 100% café.jpg';
+const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
+
+function withDevice(path: string, switches: object = {}): string {
+  // Consent given and no interstitial ad to show, so no navigation is held up by one.
+  const device = {
+    settings: { consent: 'obtained' },
+    switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' }, ...switches },
+  };
+  return `${path}?device=${encodeURIComponent(JSON.stringify(device))}`;
+}
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
+
+async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPicture(page: Page, name: string): Promise<void> {
+  await expect(tile(page, name).locator('img')).toBeVisible();
+  await tile(page, name).click();
+  await expect(title(page)).toHaveText(name);
+}
+
+interface WallpaperCall {
+  readonly location: unknown;
+  readonly path: unknown;
+  readonly jpeg: boolean;
+  readonly width: number;
+  readonly height: number;
+}
+
+function wallpaperCalls(page: Page): Promise<WallpaperCall[]> {
+  return page.evaluate(async () => {
+    const device = (
+      window as unknown as {
+        hollowtoneDevice: { journal: { service: string; args: Record<string, unknown> }[] };
+      }
+    ).hollowtoneDevice;
+    const calls = device.journal.filter((entry) => entry.service === 'wallpaper');
+    return Promise.all(
+      calls.map(async ({ args }) => {
+        const bytes = args['bytes'] as Uint8Array;
+        const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+        return {
+          location: args['wallpaperLocation'],
+          path: args['filePath'],
+          jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+          width: bitmap.width,
+          height: bitmap.height,
+        };
+      }),
+    );
+  });
+}
+
+test('tile 7 opens the viewer on its picture; a swipe moves on and the title follows', async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_08.jpg');
+  const picture = page.getByRole('img', { name: 'abstract_08.jpg' });
+  await expect(picture).toBeInViewport();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchSwipe(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y });
+  await expect(title(page)).toHaveText('abstract_09.jpg');
+  await expect(page.getByRole('img', { name: 'abstract_09.jpg' })).toBeInViewport();
+
+  // A tap hides the overlay; another brings it back.
+  await page.getByRole('img', { name: 'abstract_09.jpg' }).click();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+  await expect(title(page)).toBeHidden();
+  await page.getByRole('img', { name: 'abstract_09.jpg' }).click();
+  await expect(title(page)).toHaveText('abstract_09.jpg');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tile(page, 'abstract_08.jpg')).toBeVisible();
+});
+
+test('the zoom button fills the screen with the picture and hides the overlay', async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_02.jpg');
+  const before = await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox();
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  await expect
+    .poll(async () => (await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox())?.width ?? 0)
+    .toBeGreaterThan((before?.width ?? 0) * 1.01);
+});
+
+test('sharing hands the picture on screen over as a file', async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_03.jpg');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('abstract_03.jpg');
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
+});
+
+test('"SET AS WALLPAPER", crop, "Both": two calls, home then lock, with a JPEG of the screen\'s shape', async ({
+  page,
+}) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_08.jpg');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('heading', { name: 'abstract_08.jpg' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  await dialog.getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+
+  const calls = await wallpaperCalls(page);
+  expect(calls.map((call) => [call.location, call.path, call.jpeg])).toEqual([
+    [1, '/tmp/cropped_image.jpg', true],
+    [2, '/tmp/cropped_image.jpg', true],
+  ]);
+  const viewport = page.viewportSize() ?? { width: 1, height: 1 };
+  expect((calls[0]?.width ?? 0) / (calls[0]?.height ?? 1)).toBeCloseTo(viewport.width / viewport.height, 2);
+});
+
+test('closing the location dialog outside sets nothing; a service that answers 0 says so', async ({
+  page,
+}) => {
+  await page.goto(withDevice(ABSTRACT, { wallpaper: { answer: 0 } }));
+  await openPicture(page, 'abstract_03.jpg');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
+  expect(await wallpaperCalls(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Lock screen' })
+    .click();
+  await expect(page.getByText('There was an error.')).toBeVisible();
+  expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([2]);
+});
+
+test('offline, a picture seen before can still be cropped and set', async ({ page, context }) => {
+  await page.goto(withDevice(BONUS_WALLPAPERS));
+  await page.getByRole('button', { name: 'Abstract Wallpapers', exact: true }).click();
+  await openPicture(page, 'abstract_04.jpg');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([1]);
+});
+
+test('offline, a picture never downloaded cannot be set and the viewer stays as it was', async ({
+  page,
+  context,
+}) => {
+  await page.goto(withDevice(ABSTRACT));
+  const grid = page.getByRole('grid');
+  await expect(tile(page, 'abstract_21.jpg').locator('img')).toBeVisible();
+  await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(grid).toHaveAttribute('aria-rowcount', '11');
+  // The last row was listed but has not been shown, so nothing of it is in the cache.
+  await context.setOffline(true);
+  await grid.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await tile(page, ODD_NAME).click();
+  await expect(title(page)).toHaveText(ODD_NAME);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(
+    page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(await wallpaperCalls(page)).toEqual([]);
+});
