@@ -13,13 +13,13 @@ function readJson(path) {
   }
 }
 
-const unit = readJson('test-results/unit-results.json');
+const unit = readJson('reports/unit-results.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
 
-const e2e = readJson('test-results/e2e-results.json');
+const e2e = readJson('reports/e2e-results.json');
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
