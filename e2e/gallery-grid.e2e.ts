@@ -2,21 +2,11 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
 
-const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
-// Consent given and no interstitial ad to show, so no navigation is held up by one.
-const DEVICE = {
-  settings: { consent: 'obtained' },
-  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
-};
 const SUNSET = '/photogalleryfirebase_1669259319_24898d5737';
 const CONTENT = path.resolve(import.meta.dirname, '../local-services/content');
-const ODD_NAME = 'sunset #1 ? 100% café.jpg';
-
-function withDevice(path: string): string {
-  return `${path}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`;
-}
 
 interface StorageRequest {
   readonly kind: string;
@@ -34,30 +24,9 @@ async function fault(services: APIRequestContext, body: object): Promise<void> {
 }
 
 const grid = (page: Page) => page.getByRole('grid', { name: 'Pictures' });
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function scrollToEnd(page: Page): Promise<void> {
   await grid(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-}
-
-/** A finger pulling down across the grid, as the browser's touch input. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function openFromDashboard(page: Page, title: string): Promise<void> {

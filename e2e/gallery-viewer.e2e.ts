@@ -1,41 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
 
 // The grid's tests steer the stand-in for "waterfall"; these keep to "abstract".
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
-const ODD_NAME = 'sunset #1 ? 100% café.jpg';
-const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
-
-function withDevice(path: string, switches: object = {}): string {
-  // Consent given and no interstitial ad to show, so no navigation is held up by one.
-  const device = {
-    settings: { consent: 'obtained' },
-    switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' }, ...switches },
-  };
-  return `${path}?device=${encodeURIComponent(JSON.stringify(device))}`;
-}
-
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
-
-async function touchSwipe(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step += 1) {
-    const point = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openPicture(page: Page, name: string): Promise<void> {
   await expect(tile(page, name).locator('img')).toBeVisible();
@@ -82,7 +51,7 @@ test('tile 7 opens the viewer on its picture; a swipe moves on and the title fol
   await expect(picture).toBeInViewport();
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
   const y = viewport.height / 2;
-  await touchSwipe(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y });
+  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
   await expect(title(page)).toHaveText('abstract_09.jpg');
   await expect(page.getByRole('img', { name: 'abstract_09.jpg' })).toBeInViewport();
 

@@ -1,6 +1,5 @@
 // `npm start`: sample content, a production build for local services, and one server for both.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ensureContent } from './generate-content';
 import { createLocalServices, defaultContentDir } from './server';
@@ -9,10 +8,6 @@ const root = path.resolve(import.meta.dirname, '..');
 const appDir = path.join(root, 'dist');
 
 function build(): void {
-  if (!existsSync(path.join(root, 'vite.config.ts'))) {
-    if (existsSync(appDir)) return;
-    throw new Error('There is no vite.config.ts to build the app with, and no earlier build in dist/');
-  }
   const result = spawnSync('npx', ['vite', 'build', '--mode', 'localservices'], {
     cwd: root,
     stdio: 'inherit',
