@@ -66,6 +66,23 @@ test('tile 7 opens the viewer on its picture; a swipe moves on and the title fol
   await expect(tile(page, 'abstract_08.jpg')).toBeVisible();
 });
 
+test('closing the crop mode comes back to the picture that was cropped, not the first one', async ({
+  page,
+}) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await expect(title(page)).toHaveText('abstract_06.jpg');
+  await expect(page.getByRole('img', { name: 'abstract_06.jpg' })).toBeInViewport();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('img', { name: 'abstract_06.jpg' })).toBeInViewport();
+  await expect(title(page)).toHaveText('abstract_06.jpg');
+});
+
 test('the zoom button fills the screen with the picture and hides the overlay', async ({ page }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_02.jpg');

@@ -81,3 +81,19 @@ test('a deep link opens its activity; an unknown path shows the main dashboard a
     .poll(async () => JSON.stringify(await (await services.get('/__test/envelopes')).json()))
     .toContain('Could not find a generator for route \\"/no-such-page\\"');
 });
+
+for (const [locale, lang, dir] of [
+  ['ar-EG', 'ar-EG', 'rtl'],
+  ['fr-FR', 'en-US', 'ltr'],
+] as const) {
+  test.describe(`on a device set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the app runs in ${lang}, written ${dir}`, async ({ page }) => {
+      await page.goto(`/${QUIET}`);
+      await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  });
+}

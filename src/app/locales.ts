@@ -42,3 +42,11 @@ export function applyLocale(root: HTMLElement, locales: readonly string[]): void
   root.lang = locale;
   root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
 }
+
+/** Applies the choice now and again whenever the device language changes; returns the stop. */
+export function followDeviceLocale(win: Window, root: HTMLElement): () => void {
+  const follow = () => applyLocale(root, supportedLocalesFor(win.navigator.languages));
+  follow();
+  win.addEventListener('languagechange', follow);
+  return () => win.removeEventListener('languagechange', follow);
+}

@@ -12,7 +12,7 @@ import { LanguageScope } from './language/language-scope';
 import type { AppConfig, StartupHolder } from './app-config';
 import { AppConfigProvider } from './config-context';
 import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
-import { applyLocale, supportedLocalesFor } from './locales';
+import { followDeviceLocale } from './locales';
 import type { NavigationHub } from './navigation-hub';
 import { Navigator, navigatorKey } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -45,6 +45,8 @@ export function createAppNavigator({
   location,
 }: AppNavigatorDeps): Navigator {
   const table = buildRouteTable(config.activities);
+  // The error-reporting client keeps its navigation breadcrumbs through its own watch on the
+  // History API, which sees every push and pop the navigator mirrors there.
   const navigator = new Navigator(table, [
     new ActivePlayerRouteObserver(activePlayer, applyOrientation),
     new ActivityRouteObserver(hub, config.activities),
@@ -75,8 +77,8 @@ function AppView({ config, platform, hub }: Omit<RootViewProps, 'holder'>) {
   );
   useLayoutEffect(() => {
     document.title = config.title;
-    applyLocale(document.documentElement, supportedLocalesFor(window.navigator.languages));
   }, [config.title]);
+  useLayoutEffect(() => followDeviceLocale(window, document.documentElement), []);
   return (
     <ThemeProvider theme={toMuiTheme(config.baseTheme)}>
       <CssBaseline />

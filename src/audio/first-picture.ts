@@ -1,5 +1,8 @@
 import { parseBuffer } from 'music-metadata';
 
+/** The attached-picture frame: "PIC" in ID3v2.2, "APIC" from ID3v2.3 on. */
+const PICTURE_FRAMES: ReadonlySet<string> = new Set(['PIC', 'APIC']);
+
 /** The image data of the first attached picture of the first ID3v2 tag, or null. Never throws. */
 export async function firstPictureOf(trackBytes: Uint8Array): Promise<Uint8Array | null> {
   try {
@@ -9,7 +12,7 @@ export async function firstPictureOf(trackBytes: Uint8Array): Promise<Uint8Array
       { skipCovers: false, duration: false },
     );
     const tag = Object.entries(metadata.native).find(([format]) => format.startsWith('ID3v2'));
-    const picture = tag?.[1].find((entry) => entry.id === 'APIC')?.value;
+    const picture = tag?.[1].find((entry) => PICTURE_FRAMES.has(entry.id))?.value;
     if (!isPicture(picture)) return null;
     return picture.data;
   } catch {

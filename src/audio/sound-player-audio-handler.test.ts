@@ -166,6 +166,13 @@ describe('SoundPlayerAudioHandler', () => {
     expect(handler.playbackState$.getValue()).toMatchObject({ processingState: 'idle', playing: false });
   });
 
+  it('removes one queue item along with its playlist entry', async () => {
+    const { player, handler } = await makeHandler(3);
+    await handler.removeQueueItemAt(0);
+    expect(player.sources.map((source) => source.tag.title)).toEqual(['T1', 'T2']);
+    expect(handler.queue$.getValue().map((item) => item.title)).toEqual(['T1', 'T2']);
+  });
+
   it('skips to a queue item inside the queue only', async () => {
     const { player, handler } = await makeHandler(3);
     await handler.skipToQueueItem(2);

@@ -105,8 +105,10 @@ export class SoundPlayerAudioHandler {
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
+    // Taken first: the player's new sequence may already have been published as the queue.
+    const queue = this.queue$.getValue();
     await this.player.removeSourceAt(index);
-    this.queue$.next(this.queue$.getValue().filter((_, i) => i !== index));
+    this.queue$.next(queue.filter((_, i) => i !== index));
   }
 
   async setRepeatMode(mode: RepeatMode): Promise<void> {

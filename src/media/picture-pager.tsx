@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -92,6 +92,8 @@ function activeImageScale(swiper: SwiperInstance): number | null {
 /** Pictures side by side, swiped one at a time; pinch and double tap zoom each one. */
 export function PicturePager(props: PicturePagerProps) {
   const { pictures, initialIndex, currentIndex } = props;
+  // Mounted again after the crop mode, the pager comes back on the page it was left at.
+  const [startIndex] = useState(currentIndex);
   const swiperRef = useRef<SwiperInstance | null>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
@@ -130,7 +132,7 @@ export function PicturePager(props: PicturePagerProps) {
       <Swiper
         modules={[Zoom]}
         zoom={{ maxRatio: 2, toggle: true }}
-        initialSlide={initialIndex}
+        initialSlide={startIndex}
         slidesPerView={1}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;

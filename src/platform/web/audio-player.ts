@@ -24,20 +24,23 @@ function audioElement(): HTMLAudioElement {
   return sharedElement;
 }
 
-/** Points the element at `uri`; settles once its length is known, it fails, or a newer load starts. */
-function loadSource(media: HTMLAudioElement, uri: string): Promise<void> {
+/**
+ * Points the element at `uri`; settles once its length is known (true), it fails (rejects), or a
+ * newer load or a release takes the element (false: no failure of this source, nothing to retry).
+ */
+function loadSource(media: HTMLAudioElement, uri: string): Promise<boolean> {
   cancelPendingLoad?.();
-  return new Promise<void>((resolve, reject) => {
+  return new Promise<boolean>((resolve, reject) => {
     const finish = (outcome: () => void) => {
       media.removeEventListener('loadedmetadata', onLoaded);
       media.removeEventListener('error', onError);
       if (cancelPendingLoad === cancel) cancelPendingLoad = null;
       outcome();
     };
-    const onLoaded = () => finish(resolve);
+    const onLoaded = () => finish(() => resolve(true));
     const onError = () =>
       finish(() => reject(new Error(`Cannot load ${uri}: ${media.error?.message ?? ''}`)));
-    const cancel = () => finish(() => reject(new Error(`Loading ${uri} was interrupted`)));
+    const cancel = () => finish(() => resolve(false));
     cancelPendingLoad = cancel;
     media.addEventListener('loadedmetadata', onLoaded);
     media.addEventListener('error', onError);
@@ -203,11 +206,16 @@ class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
     this.positionMs$.next(0);
     this.report('loading');
     this.#loading = true;
+    let loaded: boolean;
     try {
-      await loadSource(this.element(), source.uri);
-    } finally {
+      loaded = await loadSource(this.element(), source.uri);
+    } catch (error) {
       this.#loading = false;
+      throw error;
     }
+    // Superseded: the newer load reports for itself.
+    if (!loaded) return;
+    this.#loading = false;
     this.durationMs$.next(this.mediaDurationMs());
     this.report('ready');
   }

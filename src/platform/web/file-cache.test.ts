@@ -70,9 +70,14 @@ it('answers a stale file at once and downloads it again behind it', async () => 
   let now = 1_000;
   const cache = createWebFileCache(() => now);
   await cache.getFile(mediaUrl('a.jpg'));
+  const kept = memory.stores.get(PICTURE_CACHE_NAME)?.get(mediaUrl('a.jpg'));
   now += STALE_AFTER_MS + 1;
   expect(await text(await cache.getFile(mediaUrl('a.jpg')))).toBe('picture a');
   await vi.waitFor(async () => expect(await mediaRequests()).toBe(2));
+  // The new download is kept before the test ends, so it cannot land in the next test's cache.
+  await vi.waitFor(() =>
+    expect(memory.stores.get(PICTURE_CACHE_NAME)?.get(mediaUrl('a.jpg'))).not.toBe(kept),
+  );
 });
 
 it.each([

@@ -9,8 +9,9 @@ import { Navigator, type Route } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { openNavigationDrawer } from './open-drawer';
 
-function setUp(start: string) {
+function setUp(start: string, scrollOffset = 0) {
   const config = buildAppConfig();
+  config.drawer.scrollController.offset = scrollOffset;
   const events: string[] = [];
   const routes = new Map(
     config.activities.map((e) => [e.definition.path, () => <p>page {e.definition.path}</p>]),
@@ -50,6 +51,12 @@ describe('NavigationDrawer', () => {
     const titles = screen.getAllByRole('button').map((tile) => tile.textContent);
     expect(titles).toEqual(config.drawer.entries.map((e) => e.definition.title));
     expect(titles).toHaveLength(182);
+  });
+
+  it('opens its list at the scroll position its record holds', () => {
+    setUp('/about', 480);
+    const list = screen.getByRole('list').parentElement;
+    expect(list?.scrollTop).toBe(480);
   });
 
   it('closes the drawer before the chosen page opens', async () => {

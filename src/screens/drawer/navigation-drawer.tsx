@@ -1,5 +1,5 @@
 import { Box, Drawer, List, ListItemButton, ListItemText, ThemeProvider, Typography } from '@mui/material';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   primarySurfaceColour,
   type AppTheme,
@@ -40,11 +40,12 @@ export function NavigationDrawer({ record, pageTheme }: NavigationDrawerProps): 
   const page = pageTheme ?? config.baseTheme;
   const theme = useMemo(() => drawerTheme(record, page), [record, page]);
   const muiTheme = useMemo(() => drawerMuiTheme(theme), [theme]);
-  const list = useRef<HTMLDivElement>(null);
+  // Held in state: the drawer's content mounts in a portal, after this component's first commit.
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   // The record owns the scroll position, so the list opens where it was left.
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = record.scrollController.offset;
-  }, [record]);
+    if (list !== null) list.scrollTop = record.scrollController.offset;
+  }, [list, record]);
   return (
     <ThemeProvider theme={muiTheme}>
       <Drawer open anchor="left" onClose={() => navigator.popRoute(route)}>
@@ -68,7 +69,7 @@ export function NavigationDrawer({ record, pageTheme }: NavigationDrawerProps): 
             </Typography>
           </Box>
           <Box
-            ref={list}
+            ref={setList}
             onScroll={(event) => {
               record.scrollController.offset = event.currentTarget.scrollTop;
             }}

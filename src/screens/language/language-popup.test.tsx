@@ -6,6 +6,7 @@ import { SharedLanguageScope } from '../../app/language/language-scope';
 import { Navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { LanguageButton } from './language-button';
+import { LanguagePopup } from './language-popup';
 import { popupAnchor, popupShape } from './popup-geometry';
 
 function showButton(providers: LanguageProviders) {
@@ -19,7 +20,21 @@ function showButton(providers: LanguageProviders) {
   return navigator;
 }
 
+/** The declarations of the style rules of `element`'s own classes. */
+function cssOf(element: Element): string {
+  const own = new Set([...element.classList].map((name) => `.${name}`));
+  return [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules])
+    .filter((rule) => rule instanceof CSSStyleRule && own.has(rule.selectorText))
+    .map((rule) => rule.cssText)
+    .join(' ');
+}
+
 describe('language popup', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('with a top inset of 24 puts the tab exactly around the button and the panel below it', () => {
     const button = { x: 300, y: 40, width: 48, height: 48 };
     expect(popupAnchor(button, 24)).toEqual({ x: 300, y: 64 });
@@ -27,6 +42,22 @@ describe('language popup', () => {
     // In screen coordinates (add the inset back): 8 around the button, joining 8 below it.
     expect(start?.op === 'M' && [start.x, start.y + 24]).toEqual([292, 96]);
     expect(up?.op === 'L' && up.y + 24 - 2).toEqual(40 - 8);
+  });
+
+  it('clips its surface, which mounts in a portal, to the outline around the button', () => {
+    const surface = { width: 400, height: 776 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 24, ...surface }),
+    );
+    const button = { x: 300, y: 40, width: 48, height: 48 };
+    const navigator = showButton(new LanguageProviders({ source: null }));
+    act(() => {
+      void navigator.push({ kind: 'dialog', build: () => <LanguagePopup button={button} topInset={24} /> });
+    });
+    const paper = screen.getByRole('button', { name: 'Close the language list' }).parentElement;
+    expect(cssOf(paper as Element)).toContain(
+      `clip-path: path('${popupShape(button, 24).svgPath(surface)}')`,
+    );
   });
 
   it('opens with "Language:", fails to load with "Try load again", and fails again on retry', async () => {

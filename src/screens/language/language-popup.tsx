@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Modal, Paper } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useRouteScope } from '../../app/navigator-view';
 import { PANEL_BOTTOM_LIMIT, PANEL_MARGIN, PANEL_SIDE_INSET } from '../../support/anchored-panel-shape';
 import { useBoxSize } from '../remote-cards/use-box-size';
@@ -16,7 +16,7 @@ export interface LanguagePopupProps {
 export function LanguagePopup({ button, topInset }: LanguagePopupProps): ReactNode {
   const { navigator, route } = useRouteScope();
   const close = () => navigator.popRoute(route);
-  const surface = useRef<HTMLDivElement>(null);
+  const [surface, setSurface] = useState<HTMLDivElement | null>(null);
   const size = useBoxSize(surface);
   const shape = popupShape(button, topInset);
   const panelTop = shape.anchor.y + PANEL_MARGIN;
@@ -24,7 +24,7 @@ export function LanguagePopup({ button, topInset }: LanguagePopupProps): ReactNo
   return (
     <Modal open onClose={close}>
       <Paper
-        ref={surface}
+        ref={setSurface}
         square
         elevation={0}
         sx={{

@@ -64,12 +64,14 @@ describe('ActivityPage', () => {
     ).toEqual(control === null ? [] : [control]);
   });
 
-  it('shows no back control on the first page', () => {
+  it('shows no back control on the first page, and the title takes the leading place', () => {
     renderPages({
       routes: routesOf({ '/page': () => <ActivityPage definition={aboutWith({})}>body</ActivityPage> }),
       start: '/page',
     });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    const toolbar = currentPage().querySelector('.MuiToolbar-root');
+    expect(toolbar?.firstElementChild).toContainElement(screen.getByRole('heading', { name: 'About' }));
   });
 
   it.each([
@@ -100,5 +102,20 @@ describe('ActivityPage', () => {
       'downloaded_assets/x/file_1.jpg',
     );
     expect(getComputedStyle(background)).toMatchObject({ position: 'absolute', backgroundSize: 'cover' });
+  });
+
+  it("gives the status bar the colour of the shown page's app-bar theme", () => {
+    const definition = aboutWith({ title: 'Page' });
+    const theme = testConfig().baseTheme;
+    const tinted = {
+      ...theme,
+      appBarStyle: {
+        ...theme.appBarStyle,
+        systemBarStyle: { ...theme.appBarStyle.systemBarStyle, colour: 0xff0161ec },
+      },
+    };
+    openOverHome({ ...definition, theme: tinted });
+    const meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    expect(meta?.content).toBe('rgba(1, 97, 236, 1)');
   });
 });

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { useRouteScope } from '../../app/navigator-view';
 import type { ActivityDefinition, AppTheme } from '../../catalogue';
 import { SearchOverlay } from '../search/search-overlay';
 import { cssColour, textStyleCss } from '../theme';
 import { AppBarActions } from './app-bar-actions';
 import { appBarElevation, elevationValue } from './app-bar-elevation';
 import { LeadingControl } from './leading-control';
+import { useStatusBarStyle } from './status-bar';
 import { HEADER_HEIGHT, INSET_TOP, TOOLBAR_HEIGHT } from './safe-area';
 
 export interface HeaderBarProps {
@@ -17,7 +19,6 @@ export interface HeaderBarProps {
   readonly background?: ReactNode;
 }
 
-const LEADING_WIDTH = 56;
 const TITLE_SPACING = 16;
 
 /**
@@ -34,6 +35,8 @@ export function HeaderBar({
   const bar = appTheme.appBarStyle;
   const title = textStyleCss(bar.titleStyle);
   const showLeading = definition.leadingButton !== 'none';
+  const { isCurrent } = useRouteScope();
+  useStatusBarStyle(bar.systemBarStyle, isCurrent);
   return (
     <AppBar
       component="header"
@@ -56,16 +59,14 @@ export function HeaderBar({
         disableGutters
         sx={{ height: toolbarHeight, minHeight: toolbarHeight, transition: 'height 400ms ease' }}
       >
-        <Box sx={{ width: showLeading ? LEADING_WIDTH : 0, display: 'flex', justifyContent: 'center' }}>
-          {showLeading ? (
-            <LeadingControl
-              hasDrawer={definition.leadingButton === 'drawer'}
-              colour={bar.iconStyle.colour}
-              size={bar.iconStyle.size}
-              pageTheme={appTheme}
-            />
-          ) : null}
-        </Box>
+        {showLeading ? (
+          <LeadingControl
+            hasDrawer={definition.leadingButton === 'drawer'}
+            colour={bar.iconStyle.colour}
+            size={bar.iconStyle.size}
+            pageTheme={appTheme}
+          />
+        ) : null}
         <Box sx={{ flex: 1, minWidth: 0, px: `${TITLE_SPACING}px` }}>
           {definition.showTitle ? (
             <Typography

@@ -12,7 +12,8 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
     <Paper role="alert" elevation={24} sx={{ m: 5, maxWidth: 560, mx: 'auto' }}>
       <DialogTitle component="h2">{title}</DialogTitle>
       <DialogContent sx={{ px: 5, py: 3, '.MuiDialogTitle-root + &': { pt: 3 } }}>
-        <DialogContentText>{message}</DialogContentText>
+        {/* Messages may hold line breaks. */}
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onRetry()}>Try again</Button>

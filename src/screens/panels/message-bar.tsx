@@ -62,9 +62,12 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
         }}
         slotProps={{
           content: {
-            sx: current?.colours
-              ? { color: current.colours.text, backgroundColor: current.colours.background }
-              : undefined,
+            sx: {
+              whiteSpace: 'pre-line',
+              ...(current?.colours
+                ? { color: current.colours.text, backgroundColor: current.colours.background }
+                : {}),
+            },
           },
         }}
         action={

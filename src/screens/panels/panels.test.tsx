@@ -14,6 +14,11 @@ describe('shared panels', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Network errorIs the device online?Try again');
   });
 
+  it('ErrorPanel keeps the line break of a two-line message', () => {
+    render(<ErrorPanel title="Network error" message={'First line.\nSecond line.'} onRetry={() => {}} />);
+    expect(screen.getByText(/First line/)).toHaveStyle({ whiteSpace: 'pre-line' });
+  });
+
   it('SharingDialog stays open when the user taps outside it', async () => {
     render(<SharingDialog />);
     const backdrop = document.querySelector('.MuiBackdrop-root');

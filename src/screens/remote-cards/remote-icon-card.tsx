@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { IconCard } from '../../app/remote-config/card-configuration';
 import { cssColour } from '../theme';
 import { cardTextStyle } from './card-text';
@@ -52,13 +52,13 @@ function CircleIcon({ card, onFollow }: { card: IconCard; onFollow: () => void }
 
 /** The white label with its pointer at the icon; fill and shadow follow one outline. */
 function Label({ card }: { card: IconCard }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const { width, height } = useBoxSize(box);
   const shape = new IconLabelShape(card.location);
   const facing = card.location === 'left' ? { ml: '20px' } : { mr: '20px' };
   return (
     <Box
-      ref={box}
+      ref={setBox}
       data-testid="icon-card-label"
       sx={{ position: 'relative', px: '24px', py: '8px', ...facing }}
     >

@@ -46,7 +46,7 @@ export function SearchResultsView({ form }: { form: SearchResultsForm }) {
         onPointerDown={(event) => event.stopPropagation()}
         sx={form === 'page' ? { py: 1 } : { pt: HEADER_HEIGHT }}
       >
-        {loading ? <LinearProgress sx={form === 'dashboard' ? { height: 1 } : undefined} /> : null}
+        {loading ? <LinearProgress sx={form === 'dashboard' ? { height: '1px' } : undefined} /> : null}
         {!loading && form === 'page' ? <Box sx={{ height: 4 }} /> : null}
         {results.map((result) => (
           <SearchResultTile
