@@ -132,8 +132,8 @@ export function createStorageAccess(
         const app = await access.storageFirebaseApp();
         const url = await withTimeout(client.getDownloadURL(app, item.fullPath), DOWNLOAD_URL_TIMEOUT_MS);
         const store = await preferences.instance();
-        // Stored on the side: the URL is answered at once.
-        void store.setString(key, url);
+        // Stored on the side: the URL is answered at once. A full store only costs the offline copy.
+        store.setString(key, url).catch(() => undefined);
         return url;
       } catch (error) {
         logs.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
