@@ -2,29 +2,17 @@
 // end-to-end tests and served by the local services, whose storage stand-in answers every request
 // 50 ms late; Chromium taps tracks of "Wolf Sounds" and the page times each tap to the `playing`
 // event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices, type Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
 import { createLocalServices } from '../local-services/server';
 import { BONUS_SOUNDBOARDS_PATH } from '../src/catalogue/index';
+import { benchPageUrl, buildForBench, chromiumPath, CONTENT_DIR } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-audio';
-const CONTENT_DIR = 'local-services/content';
 const LATENCY_MS = 50;
 const VISITS = 5;
 const SWITCHES = 4;
 const TRACKS = ['Bright Pulse', 'Distant Ping', 'Gentle Chime'];
-const DEVICE = {
-  settings: { consent: 'obtained' },
-  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
-};
-
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
-  if (!existsSync(path)) throw new Error(`No Chromium at ${path}: set CHROMIUM_PATH`);
-  return path;
-}
 
 /** Listens in the page: the time of the next tap, and of the `playing` event after it. */
 async function armTimer(page: Page): Promise<void> {
@@ -63,15 +51,7 @@ function report(label: string, samples: readonly number[]): void {
 
 async function main(): Promise<void> {
   await ensureContent(CONTENT_DIR);
-  if (!process.env.BENCH_SKIP_BUILD) {
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', APP_DIR],
-      {
-        stdio: 'inherit',
-      },
-    );
-  }
+  buildForBench(APP_DIR);
   const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir: CONTENT_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
@@ -89,9 +69,7 @@ async function main(): Promise<void> {
     const switching: number[] = [];
     for (let visit = 0; visit < VISITS; visit++) {
       // A fresh load: the first tap starts the media service and its player from nothing.
-      await page.goto(
-        `${services.url}${BONUS_SOUNDBOARDS_PATH}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`,
-      );
+      await page.goto(benchPageUrl(services.url, BONUS_SOUNDBOARDS_PATH));
       await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
       await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
       cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));

@@ -3,47 +3,20 @@
 // "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
 // times the first page and each next page while it scrolls past 2,000 pictures, then counts the
 // DOM nodes and the JS heap. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, devices, type Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
 import { createLocalServices } from '../local-services/server';
+import { benchPageUrl, buildForBench, chromiumPath, CONTENT_DIR } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-gallery';
-const CONTENT_DIR = 'local-services/content';
 const BUCKET = 'hollowtone-wallpapers.appspot.com';
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
 const PICTURES = 2_100;
 const SCROLL_PAST = 2_000;
 const LATENCY_MS = 50;
-const DEVICE = {
-  settings: { consent: 'obtained' },
-  switches: { 'ads.loadInterstitial': { throwMessage: 'No fill' } },
-};
-
-function chromiumPath(): string {
-  const found = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium';
-  if (!existsSync(found)) throw new Error(`No Chromium at ${found}: set CHROMIUM_PATH`);
-  return found;
-}
-
-function build(): void {
-  const args = ['vite', 'build', '--mode', 'localservices', '--logLevel', 'warn', '--outDir', APP_DIR];
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      execFileSync('npx', args, { stdio: ['ignore', 'inherit', 'pipe'] });
-      return;
-    } catch (error) {
-      // Another build of the same tree holds Vite's lock for a while: wait for it.
-      const text = String((error as { stderr?: unknown }).stderr ?? error);
-      if (!text.includes('another Vite build') || attempt > 30) throw error;
-      execFileSync('sleep', ['5']);
-    }
-  }
-}
 
 /** A content folder whose "waterfall" holds many pictures, linked to the sample ones. */
 async function bigGallery(): Promise<string> {
@@ -85,7 +58,7 @@ function summary(samples: readonly number[]): string {
 
 async function main(): Promise<void> {
   const contentDir = await bigGallery();
-  if (!process.env.BENCH_SKIP_BUILD) build();
+  buildForBench(APP_DIR);
   const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
@@ -96,7 +69,7 @@ async function main(): Promise<void> {
     });
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     const page = await context.newPage();
-    const url = `${services.url}${WATERFALL}?device=${encodeURIComponent(JSON.stringify(DEVICE))}`;
+    const url = benchPageUrl(services.url, WATERFALL);
 
     const started = Date.now();
     await page.goto(url);

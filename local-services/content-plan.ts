@@ -1,7 +1,7 @@
 // What the sample content holds: one folder per gallery and per sound player of the catalogue,
 // with the few folders that the tests rely on shaped on purpose (long, odd names, empty).
 import { allActivities } from '../src/catalogue/index';
-import { seededRandom } from './prng';
+import { seededRandom } from '../src/support/seeded-random';
 
 export interface ContentSource {
   readonly kind: 'pictures' | 'tracks';

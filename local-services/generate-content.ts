@@ -20,7 +20,7 @@ const generatorFiles = [
   'content-plan.ts',
   'generate-content.ts',
   'picture-maker.ts',
-  'prng.ts',
+  '../src/support/seeded-random.ts',
   'tone-maker.ts',
 ];
 const sampleRate = 22050;

@@ -2,7 +2,7 @@
 // a person or a screenshot can tell every picture apart. Digits are drawn as segments rather
 // than text, so no font is needed and every machine makes the same bytes.
 import sharp from 'sharp';
-import { seededRandom, type Random } from './prng';
+import { seededRandom, type Random } from '../src/support/seeded-random';
 
 export const pictureWidth = 540;
 export const pictureHeight = 960;

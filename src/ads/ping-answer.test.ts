@@ -1,6 +1,7 @@
 import { createFakeLifecycle } from '../platform/ads-ports';
 import { createEventReporter } from '../app/event-reporter';
 import { readPingAnswer } from './ping-answer';
+import { seededRandom } from '../support/seeded-random';
 
 describe('readPingAnswer', () => {
   it.each([
@@ -25,18 +26,6 @@ describe('readPingAnswer', () => {
     expect(() => readPingAnswer(JSON.parse(body))).toThrow(message);
   });
 });
-
-// A small seeded generator, so a failing case can be replayed.
-function prng(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const KEYS = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', 'other'];
 const NUMBERS = [0, 1, -1, 1000, 60000, 1.5, 1e300, -1e300, Number.MAX_SAFE_INTEGER, 2 ** 53 + 2];
@@ -92,7 +81,7 @@ describe('ping answers from a generator', () => {
   afterEach(() => void vi.useRealTimers());
 
   it('are applied whole or not at all, and never throw', async () => {
-    const random = prng(20240611);
+    const random = seededRandom(20240611).next;
     const next = generator(random);
     let body = '{}';
     const intervals: number[] = [];

@@ -1,6 +1,7 @@
 import type { CardConfiguration } from './card-configuration';
 import { gamificationTypeText, iconLocationText } from './card-configuration';
 import { readCardConfiguration } from './read-card-configuration';
+import { seededRandom } from '../../support/seeded-random';
 
 const banner = {
   type: 'banner',
@@ -104,18 +105,6 @@ describe('readCardConfiguration', () => {
   });
 });
 
-// A small seeded generator, so a failing case can be replayed.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const TEXTS = [
   '',
   'banner',
@@ -173,7 +162,7 @@ function isWhole(config: CardConfiguration): boolean {
 
 describe('readCardConfiguration on generated JSON', () => {
   it('answers a whole configuration or fails, for 4000 values', () => {
-    const next = random(20240611);
+    const next = seededRandom(20240611).next;
     let read = 0;
     for (let i = 0; i < 4000; i += 1) {
       const json = next() < 0.7 ? mutate(next) : anyValue(next, 0);

@@ -1,4 +1,5 @@
-// A small seeded generator, so the sample content comes out the same on every machine.
+// A small seeded generator: sample content and generated test cases come out the same on every
+// machine, and a failing case can be replayed.
 
 /** FNV-1a over the UTF-16 code units of a text: a stable 32-bit seed for a name. */
 export function seedOf(text: string): number {
