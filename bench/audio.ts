@@ -2,11 +2,10 @@
 // end-to-end tests and served by the local services, whose storage stand-in answers every request
 // 50 ms late; Chromium taps tracks of "Wolf Sounds" and the page times each tap to the `playing`
 // event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
-import { createLocalServices } from '../local-services/server';
 import { BONUS_SOUNDBOARDS_PATH } from '../src/catalogue/index';
-import { benchPageUrl, buildForBench, chromiumPath, CONTENT_DIR } from './bench-support';
+import { benchPageUrl, CONTENT_DIR, withBenchSession } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-audio';
 const LATENCY_MS = 50;
@@ -51,40 +50,31 @@ function report(label: string, samples: readonly number[]): void {
 
 async function main(): Promise<void> {
   await ensureContent(CONTENT_DIR);
-  buildForBench(APP_DIR);
-  const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir: CONTENT_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    await fetch(`${services.url}/__test/storage/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ latencyMs: LATENCY_MS }),
-    });
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    await context.addInitScript(() =>
-      localStorage.setItem('hollowtone.soundboardOnBoardingShowStatus', 'true'),
-    );
-    const page = await context.newPage();
-    const cold: number[] = [];
-    const switching: number[] = [];
-    for (let visit = 0; visit < VISITS; visit++) {
-      // A fresh load: the first tap starts the media service and its player from nothing.
-      await page.goto(benchPageUrl(services.url, BONUS_SOUNDBOARDS_PATH));
-      await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
-      await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
-      cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));
-      // Later taps on the active page skip to another track of the same player.
-      for (let round = 1; round <= SWITCHES; round++) {
-        switching.push(await timeTap(page, TRACKS[(visit + round) % TRACKS.length] ?? ''));
+  await withBenchSession(
+    { appDir: APP_DIR, contentDir: CONTENT_DIR, latencyMs: LATENCY_MS },
+    async ({ servicesUrl, browser, context }) => {
+      await context.addInitScript(() =>
+        localStorage.setItem('hollowtone.soundboardOnBoardingShowStatus', 'true'),
+      );
+      const page = await context.newPage();
+      const cold: number[] = [];
+      const switching: number[] = [];
+      for (let visit = 0; visit < VISITS; visit++) {
+        // A fresh load: the first tap starts the media service and its player from nothing.
+        await page.goto(benchPageUrl(servicesUrl, BONUS_SOUNDBOARDS_PATH));
+        await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
+        await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
+        cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));
+        // Later taps on the active page skip to another track of the same player.
+        for (let round = 1; round <= SWITCHES; round++) {
+          switching.push(await timeTap(page, TRACKS[(visit + round) % TRACKS.length] ?? ''));
+        }
       }
-    }
-    console.log(`tap → playing, storage latency ${LATENCY_MS} ms, Chromium ${browser.version()}`);
-    report('first tap on a page (service start)', cold);
-    report('tap on another track (switch)', switching);
-  } finally {
-    await browser.close();
-    await services.close();
-  }
+      console.log(`tap → playing, storage latency ${LATENCY_MS} ms, Chromium ${browser.version()}`);
+      report('first tap on a page (service start)', cold);
+      report('tap on another track (switch)', switching);
+    },
+  );
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,8 @@
 // navigation up with a consent form or an interstitial.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { chromium, devices, type Browser, type BrowserContext } from 'playwright-core';
+import { createLocalServices } from '../local-services/server';
 
 export const CONTENT_DIR = 'local-services/content';
 
@@ -35,5 +37,41 @@ export function buildForBench(appDir: string): void {
       if (!text.includes('another Vite build') || attempt > 30) throw error;
       execFileSync('sleep', ['5']);
     }
+  }
+}
+
+export interface BenchSession {
+  readonly servicesUrl: string;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+}
+
+/**
+ * Builds the app, serves it with the stand-ins answering every storage request `latencyMs`
+ * late, and opens a phone-sized browser context for `run`; everything is closed afterwards.
+ */
+export async function withBenchSession(
+  options: { appDir: string; contentDir: string; latencyMs: number },
+  run: (session: BenchSession) => Promise<void>,
+): Promise<void> {
+  buildForBench(options.appDir);
+  const services = await createLocalServices({
+    port: 0,
+    appDir: options.appDir,
+    contentDir: options.contentDir,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    await fetch(`${services.url}/__test/storage/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ latencyMs: options.latencyMs }),
+    });
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    await run({ servicesUrl: services.url, browser, context });
+    await context.close();
+  } finally {
+    await browser.close();
+    await services.close();
   }
 }

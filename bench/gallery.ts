@@ -6,10 +6,9 @@
 import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
-import { createLocalServices } from '../local-services/server';
-import { benchPageUrl, buildForBench, chromiumPath, CONTENT_DIR } from './bench-support';
+import { benchPageUrl, CONTENT_DIR, withBenchSession } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-gallery';
 const BUCKET = 'hollowtone-wallpapers.appspot.com';
@@ -58,64 +57,58 @@ function summary(samples: readonly number[]): string {
 
 async function main(): Promise<void> {
   const contentDir = await bigGallery();
-  buildForBench(APP_DIR);
-  const services = await createLocalServices({ port: 0, appDir: APP_DIR, contentDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    await fetch(`${services.url}/__test/storage/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ latencyMs: LATENCY_MS }),
-    });
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const url = benchPageUrl(services.url, WATERFALL);
+    await withBenchSession(
+      { appDir: APP_DIR, contentDir, latencyMs: LATENCY_MS },
+      async ({ servicesUrl, context }) => {
+        const page = await context.newPage();
+        const url = benchPageUrl(servicesUrl, WATERFALL);
 
-    const started = Date.now();
-    await page.goto(url);
-    await page.getByRole('progressbar', { name: 'Loading pictures' }).waitFor();
-    const appStarted = Date.now() - started;
-    await page.waitForSelector('[role="grid"][aria-rowcount]');
-    const firstPageShown = Date.now() - started;
-    await visiblePicturesLoaded(page);
-    const firstPicturesLoaded = Date.now() - started;
-    const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const started = Date.now();
+        await page.goto(url);
+        await page.getByRole('progressbar', { name: 'Loading pictures' }).waitFor();
+        const appStarted = Date.now() - started;
+        await page.waitForSelector('[role="grid"][aria-rowcount]');
+        const firstPageShown = Date.now() - started;
+        await visiblePicturesLoaded(page);
+        const firstPicturesLoaded = Date.now() - started;
+        const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
-    const nextPages: number[] = [];
-    let rows = await rowCount(page);
-    while (rows * 3 < SCROLL_PAST) {
-      const asked = Date.now();
-      await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
-      await page.waitForFunction(
-        (before) => Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount')) > before,
-        rows,
-        { timeout: 60_000 },
-      );
-      nextPages.push(Date.now() - asked);
-      rows = await rowCount(page);
-    }
-    await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
-    await visiblePicturesLoaded(page);
+        const nextPages: number[] = [];
+        let rows = await rowCount(page);
+        while (rows * 3 < SCROLL_PAST) {
+          const asked = Date.now();
+          await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
+          await page.waitForFunction(
+            (before) =>
+              Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount')) > before,
+            rows,
+            { timeout: 60_000 },
+          );
+          nextPages.push(Date.now() - asked);
+          rows = await rowCount(page);
+        }
+        await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
+        await visiblePicturesLoaded(page);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const cells = await page.$$eval('[role="gridcell"]', (found) => found.length);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = await cdp.send('Runtime.getHeapUsage');
+        const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const cells = await page.$$eval('[role="gridcell"]', (found) => found.length);
 
-    console.log(`Gallery benchmark: Pixel 7 viewport, ${LATENCY_MS} ms latency per storage request`);
-    console.log(`  app started (gallery loading)      ${appStarted} ms after navigation`);
-    console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
-    console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);
-    console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
-    console.log(`  after scrolling ${rows * 3} pictures (${rows} rows):`);
-    console.log(`    DOM elements                     ${nodes} (${firstPageNodes} with the first page)`);
-    console.log(`    grid cells in the DOM            ${cells}`);
-    console.log(`    JS heap used                     ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
-    await context.close();
+        console.log(`Gallery benchmark: Pixel 7 viewport, ${LATENCY_MS} ms latency per storage request`);
+        console.log(`  app started (gallery loading)      ${appStarted} ms after navigation`);
+        console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
+        console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);
+        console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
+        console.log(`  after scrolling ${rows * 3} pictures (${rows} rows):`);
+        console.log(`    DOM elements                     ${nodes} (${firstPageNodes} with the first page)`);
+        console.log(`    grid cells in the DOM            ${cells}`);
+        console.log(`    JS heap used                     ${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`);
+      },
+    );
   } finally {
-    await browser.close();
-    await services.close();
     await rm(contentDir, { recursive: true, force: true });
   }
 }

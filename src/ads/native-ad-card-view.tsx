@@ -4,6 +4,7 @@ import { logAnalyticsEvent } from '../app/analytics';
 import type { AppTheme, NativeAdUnit } from '../catalogue';
 import { AdFailedPlaceholder } from '../screens/panels/ad-failed-placeholder';
 import { NativeAdView } from './native-ad-view';
+import { CentredLayer } from '../screens/panels/busy-indicator';
 
 export interface NativeAdCardViewProps {
   readonly unit: NativeAdUnit;
@@ -36,17 +37,9 @@ export function NativeAdCardView({ unit, theme, onCardFailed }: NativeAdCardView
         </Box>
       )}
       {!model.loaded && !model.failed && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <CentredLayer>
           <CircularProgress aria-label="Loading ad" />
-        </Box>
+        </CentredLayer>
       )}
     </Box>
   );

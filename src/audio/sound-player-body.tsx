@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { SoundPlayerActivity } from '../catalogue';
 import { ErrorPanel } from '../screens/panels/error-panel';
 import type { OnboardingPage, SoundboardOnboardingHolder } from './soundboard-onboarding-holder';
@@ -7,9 +7,9 @@ import { SoundList } from './sound-list';
 import type { SoundPlayerHolder } from './sound-player-holder';
 import type { SoundPlayerState } from './sound-player-state';
 import type { TargetKey } from './target-key';
+import { BusyIndicator } from '../screens/panels/busy-indicator';
 
 /** A 4 px ring at the indicator's 40 px size, in its 44-unit drawing. */
-const PROGRESS_THICKNESS = (4 * 44) / 40;
 
 export interface SoundPlayerBodyProps {
   readonly state: SoundPlayerState;
@@ -61,7 +61,7 @@ export function SoundPlayerBody({
   }
   return (
     <Box sx={centred}>
-      <CircularProgress thickness={PROGRESS_THICKNESS} />
+      <BusyIndicator />
     </Box>
   );
 }

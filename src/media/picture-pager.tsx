@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Zoom } from 'swiper/modules';
@@ -10,6 +10,7 @@ import { landHero } from '../screens/gallery/hero';
 import { AppIcon } from '../screens/icons/app-icon';
 import { coverOverContain } from './zoom-scales';
 import { useCachedPicture } from './use-cached-picture';
+import { BusyIndicator } from '../screens/panels/busy-indicator';
 
 export interface PagerHandle {
   /** The fractional page position, or null before the pager has one. */
@@ -32,7 +33,6 @@ export interface PicturePagerProps {
 const PAGE_WIDTH_FACTOR = 1.1;
 // A single tap waits this long to be sure it is not the first half of a double tap.
 const DOUBLE_TAP_MS = 300;
-const STROKE_4 = 4.4;
 const ERROR_GLYPH = 0xe237;
 
 function PagerSlide({ picture, index, hero }: { picture: GalleryPicture; index: number; hero: boolean }) {
@@ -62,8 +62,7 @@ function PagerSlide({ picture, index, hero }: { picture: GalleryPicture; index: 
           />
         )}
         {load.kind === 'loading' && (
-          <CircularProgress
-            thickness={STROKE_4}
+          <BusyIndicator
             variant={load.fraction === null ? 'indeterminate' : 'determinate'}
             value={load.fraction === null ? undefined : load.fraction * 100}
           />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerArea } from '../ads/banner-area';
 import { useAppConfig } from '../app/config-context';
@@ -21,6 +21,7 @@ import { ViewerAppBar } from './viewer-app-bar';
 import { ViewerButtons } from './viewer-buttons';
 import { WallpaperActionHolder, type TempFile } from './wallpaper-action-holder';
 import { WallpaperSetter } from './wallpaper-setter';
+import { BusyIndicator, CentredLayer } from '../screens/panels/busy-indicator';
 
 export const WallpaperActionScope = createHolderScope<WallpaperActionHolder>('WallpaperActionHolder');
 export const WallpaperSetterScope = createHolderScope<WallpaperSetter>('WallpaperSetter');
@@ -30,8 +31,6 @@ export interface PictureViewerPageProps {
   readonly initialIndex: number;
   readonly definition: GalleryActivity;
 }
-
-const STROKE_4 = 4.4;
 
 function PictureViewer({ pictures, initialIndex, definition }: PictureViewerPageProps) {
   const platform = usePlatform();
@@ -135,17 +134,9 @@ function PictureViewer({ pictures, initialIndex, definition }: PictureViewerPage
         />
       )}
       {actionState.kind === 'WallpaperBusy' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress thickness={STROKE_4} aria-label="Working" />
-        </Box>
+        <CentredLayer>
+          <BusyIndicator aria-label="Working" />
+        </CentredLayer>
       )}
     </Box>
   );

@@ -1,30 +1,18 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import type {
   AudioPlayer,
   AudioPlayerFactory,
   LoopMode,
-  PlayerEvent,
   PlaylistSource,
   ProcessingState,
   SequenceState,
 } from '../../platform/audio-ports';
+import { PlayerStreams } from '../../platform/player-streams';
 
 /** A player driven by hand: commands change its values and are written to `calls`. */
-export class FakeAudioPlayer<Tag> implements AudioPlayer<Tag> {
+export class FakeAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag> {
   readonly calls: string[] = [];
   /** Sources at these addresses refuse to load. */
   readonly failingUris = new Set<string>();
-  readonly playbackEvents$ = new BehaviorSubject<PlayerEvent>({
-    processingState: 'idle',
-    updatePositionMs: 0,
-    bufferedPositionMs: null,
-    currentIndex: null,
-  });
-  readonly playbackErrors$ = new Subject<unknown>();
-  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
-  readonly sequenceState$ = new BehaviorSubject<SequenceState<Tag> | null>(null);
-  readonly positionMs$ = new BehaviorSubject<number>(0);
-  readonly durationMs$ = new BehaviorSubject<number | null>(null);
   sources: readonly PlaylistSource<Tag>[] = [];
   playing = false;
   speed = 1;

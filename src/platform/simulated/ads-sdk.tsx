@@ -68,6 +68,27 @@ abstract class SimulatedAd {
 
   protected abstract readonly typeName: string;
 
+  /** Records the load, obeys the device's switch for it, then tells the listener how it went. */
+  protected async simulateLoad<A extends SimulatedAd>(
+    this: A,
+    call: string,
+    args: Record<string, unknown>,
+    listener: { onAdLoaded(ad: A): void; onAdFailedToLoad(ad: A, error: AdError): void },
+    check: () => void = () => undefined,
+  ): Promise<void> {
+    this.device.record(SERVICE, call, args);
+    try {
+      check();
+      await perform(this.device.behaviour(SERVICE, call), undefined);
+    } catch (error) {
+      if (!this.disposed) listener.onAdFailedToLoad(this, adError(error, 3));
+      return;
+    }
+    if (this.disposed) return;
+    this.responseInfo = TEST_RESPONSE;
+    listener.onAdLoaded(this);
+  }
+
   async dispose(): Promise<void> {
     this.disposed = true;
     this.device.record(SERVICE, 'dispose', { type: this.typeName, adUnitId: this.adUnitId });
@@ -91,17 +112,8 @@ class SimulatedBannerAd extends SimulatedAd implements BannerAd {
     super(device, adUnitId);
   }
 
-  async load(): Promise<void> {
-    this.device.record(SERVICE, 'loadBanner', { adUnitId: this.adUnitId });
-    try {
-      await perform(this.device.behaviour(SERVICE, 'loadBanner'), undefined);
-    } catch (error) {
-      if (!this.disposed) this.listener.onAdFailedToLoad(this, adError(error, 3));
-      return;
-    }
-    if (this.disposed) return;
-    this.responseInfo = TEST_RESPONSE;
-    this.listener.onAdLoaded(this);
+  load(): Promise<void> {
+    return this.simulateLoad<SimulatedBannerAd>('loadBanner', { adUnitId: this.adUnitId }, this.listener);
   }
 
   /** The first time the banner is on screen. */
@@ -127,19 +139,16 @@ class SimulatedNativeAd extends SimulatedAd implements NativeAd {
     super(device, adUnitId);
   }
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
     const { adUnitId, factoryId, customOptions } = this;
-    this.device.record(SERVICE, 'loadNative', { adUnitId, factoryId, customOptions });
-    try {
-      if (!this.factories.has(factoryId)) throw new Error(`No native ad factory with id ${factoryId}`);
-      await perform(this.device.behaviour(SERVICE, 'loadNative'), undefined);
-    } catch (error) {
-      if (!this.disposed) this.listener.onAdFailedToLoad(this, adError(error, 3));
-      return;
-    }
-    if (this.disposed) return;
-    this.responseInfo = TEST_RESPONSE;
-    this.listener.onAdLoaded(this);
+    return this.simulateLoad<SimulatedNativeAd>(
+      'loadNative',
+      { adUnitId, factoryId, customOptions },
+      this.listener,
+      () => {
+        if (!this.factories.has(factoryId)) throw new Error(`No native ad factory with id ${factoryId}`);
+      },
+    );
   }
 
   draw() {

@@ -1,13 +1,11 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import type {
   AudioPlayer,
   AudioPlayerFactory,
   LoopMode,
-  PlayerEvent,
   PlaylistSource,
   ProcessingState,
-  SequenceState,
 } from '../audio-ports';
+import { PlayerStreams } from '../player-streams';
 
 // One <audio> element for the whole app: a phone's browser keeps playing in the background and
 // shows the media notification only for a media element, so players take turns with this one.
@@ -48,18 +46,7 @@ function loadSource(media: HTMLAudioElement, uri: string): Promise<boolean> {
   });
 }
 
-class WebAudioPlayer<Tag> implements AudioPlayer<Tag> {
-  readonly playbackEvents$ = new BehaviorSubject<PlayerEvent>({
-    processingState: 'idle',
-    updatePositionMs: 0,
-    bufferedPositionMs: null,
-    currentIndex: null,
-  });
-  readonly playbackErrors$ = new Subject<unknown>();
-  readonly currentIndex$ = new BehaviorSubject<number | null>(null);
-  readonly sequenceState$ = new BehaviorSubject<SequenceState<Tag> | null>(null);
-  readonly positionMs$ = new BehaviorSubject<number>(0);
-  readonly durationMs$ = new BehaviorSubject<number | null>(null);
+class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag> {
   readonly shuffleModeEnabled = false;
   playing = false;
   speed = 1;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import { Box, CircularProgress, Dialog, DialogTitle } from '@mui/material';
+import { Box, Dialog, DialogTitle } from '@mui/material';
 import type { GalleryActivity } from '../../catalogue';
 import { usePlatform } from '../../platform/platform-context';
 import { useHolderListener, useHolderState } from '../../support/holder-hooks';
@@ -10,9 +10,9 @@ import { createGalleryHolder, GalleryScope } from './gallery-holder-scope';
 import type { ScreenSize } from './gallery-state-holder';
 import { picturesOf, type GalleryState } from './gallery-states';
 import { GalleryTile } from './gallery-tile';
-import { STROKE_4 } from './gallery-tile-image';
 import { PagedPictureGrid } from './paged-picture-grid';
 import { shouldTriggerPaging } from './paging-trigger';
+import { BusyIndicator } from '../panels/busy-indicator';
 
 function readScreenSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -118,7 +118,7 @@ function GalleryContent({ definition }: { definition: GalleryActivity }) {
     case 'GalleryLoading':
       return (
         <Centred>
-          <CircularProgress thickness={STROKE_4} aria-label="Loading pictures" />
+          <BusyIndicator aria-label="Loading pictures" />
         </Centred>
       );
     default:

@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCachedPicture } from '../../media/use-cached-picture';
 import { AppIcon } from '../icons/app-icon';
 import type { GalleryPicture } from './gallery-picture';
+import { BusyIndicator } from '../panels/busy-indicator';
 
 // MUI draws its ring in a 44-unit box: this is a 4 px stroke at 40 px.
-export const STROKE_4 = 4.4;
 const ERROR_GLYPH = 0xe237;
 
 /** One picture filling its square, with the received fraction while it loads. */
@@ -17,8 +17,7 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
       sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       {load.kind === 'loading' && (
-        <CircularProgress
-          thickness={STROKE_4}
+        <BusyIndicator
           variant={load.fraction === null ? 'indeterminate' : 'determinate'}
           value={load.fraction === null ? undefined : load.fraction * 100}
           aria-label="Loading picture"

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode, type RefObject, type UIEventHandler } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { STROKE_4 } from './gallery-tile-image';
 import { PullToRefresh } from './pull-to-refresh';
+import { BusyIndicator } from '../panels/busy-indicator';
 
 export const GRID_COLUMNS = 3;
 export const GRID_GAP_PX = 4;
@@ -93,7 +93,7 @@ export function PagedPictureGrid(props: PagedPictureGridProps) {
       </Box>
       {props.showLoadingMore && (
         <Box sx={{ pt: 3, pb: 2, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress thickness={STROKE_4} aria-label="Loading more pictures" />
+          <BusyIndicator aria-label="Loading more pictures" />
         </Box>
       )}
     </Box>

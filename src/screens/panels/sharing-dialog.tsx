@@ -1,7 +1,7 @@
-import { CircularProgress, Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { Dialog, DialogContent, DialogTitle } from '@mui/material';
+import { BusyIndicator } from './busy-indicator';
 
 // MUI draws the ring in a 44-unit box; this gives a 4 px stroke at its 40 px size.
-const STROKE_4_AT_40 = 4.4;
 
 /** Open while a picture is handed to the share sheet; only the share action closes it. */
 export function SharingDialog() {
@@ -11,7 +11,7 @@ export function SharingDialog() {
         Sharing
       </DialogTitle>
       <DialogContent sx={{ px: 5, py: 3, display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress thickness={STROKE_4_AT_40} aria-label="Sharing" />
+        <BusyIndicator aria-label="Sharing" />
       </DialogContent>
     </Dialog>
   );

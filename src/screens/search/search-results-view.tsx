@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, LinearProgress, List, Typography } from '@mui/material';
+import { Box, LinearProgress, List, Typography } from '@mui/material';
 import { useHolderState } from '../../support/holder-hooks';
 import { HEADER_HEIGHT } from '../page-frame/safe-area';
 import { SearchResultTile } from './search-result-tile';
 import { SearchResultsScope } from './search-scope';
+import { BusyIndicator } from '../panels/busy-indicator';
 
 export type SearchResultsForm = 'page' | 'dashboard';
 
@@ -34,11 +35,7 @@ export function SearchResultsView({ form }: { form: SearchResultsForm }) {
       </Centred>
     );
   } else if (results.length === 0) {
-    body = (
-      <Centred>
-        {loading ? <CircularProgress thickness={4.4} /> : <Typography>No matches found</Typography>}
-      </Centred>
-    );
+    body = <Centred>{loading ? <BusyIndicator /> : <Typography>No matches found</Typography>}</Centred>;
   } else {
     body = (
       <List

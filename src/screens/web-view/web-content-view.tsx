@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { createHolderScope, useHolderState } from '../../support/holder-hooks';
 import { InAppWebView } from './in-app-web-view';
 import type { JavaScriptHandler } from './web-view-controller';
 import { createWebViewOptions } from './web-view-options';
 import { WebViewStateHolder } from './web-view-state-holder';
+import { BusyIndicator, CentredLayer } from '../panels/busy-indicator';
 
 export const ERROR_PAGE_ASSET = 'assets/error_page.html';
 
@@ -13,11 +14,7 @@ export const WebViewScope = createHolderScope<WebViewStateHolder>('WebViewStateH
 /** The spinner over the page, while the page loads. */
 export function WebViewSpinner({ holder }: { holder: WebViewStateHolder }): ReactNode {
   const loading = useHolderState(holder, (state) => state.kind === 'WebViewLoading');
-  return loading ? (
-    <CircularProgress thickness={4} aria-label="Loading" />
-  ) : (
-    <Box sx={{ width: 0, height: 0 }} />
-  );
+  return loading ? <BusyIndicator aria-label="Loading" /> : <Box sx={{ width: 0, height: 0 }} />;
 }
 
 export interface WebContentViewProps {
@@ -47,18 +44,9 @@ export function WebContentView({ url, javaScriptHandlers }: WebContentViewProps)
           holder.finishLoading();
         }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <CentredLayer passThrough>
         <WebViewSpinner holder={holder} />
-      </Box>
+      </CentredLayer>
     </Box>
   );
 }
