@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { createLocalServices, type LocalServices } from '../local-services/server';
 import type { SimulatedDevice } from '../src/platform/simulated/device';
-import { test, expect } from './fixtures';
+import { test, expect, guardRequests } from './fixtures';
 
 const consentCalls = () =>
   (window as unknown as { hollowtoneDevice: SimulatedDevice }).hollowtoneDevice.journal
@@ -8,10 +10,9 @@ const consentCalls = () =>
 
 // A context of its own: the start is fresh whatever the other tests preset.
 test('a fresh start asks for consent once and pings the builder service at each start', async ({
-  browser,
-  baseURL,
+  freshContext,
 }) => {
-  const context = await browser.newContext({ baseURL });
+  const context = await freshContext();
   const page = await context.newPage();
   // The stand-in's own log is shared by the tests running beside this one, so the page's
   // answered requests are what this test reads.
@@ -41,4 +42,31 @@ test('a fresh start asks for consent once and pings the builder service at each 
     ]);
   }
   await context.close();
+});
+
+test.describe('a production build', () => {
+  let services: LocalServices;
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    // The default mode: the build a deployment makes, without the test-only switches.
+    const appDir = '.e2e-dist-production';
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], { stdio: 'inherit' });
+    services = await createLocalServices({ port: 0, appDir, contentDir: 'local-services/content' });
+  });
+  test.afterAll(() => services.close());
+
+  test('ignores the device parameter of a shared link: the first start still asks for consent', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ baseURL: services.url, serviceWorkers: 'block' });
+    // The deployment defaults name hosts that never resolve; none is reached.
+    const outside = await guardRequests(context, services.url);
+    const page = await context.newPage();
+    const consented = encodeURIComponent(JSON.stringify({ settings: { consent: 'obtained' } }));
+    await page.goto(`/?device=${consented}`);
+    await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+    for (const url of outside) expect(new URL(url).hostname).toMatch(/\.invalid$/);
+    await context.close();
+  });
 });

@@ -4,6 +4,7 @@ import Fastify from 'fastify';
 import { registerAppRoutes } from './app-routes';
 import { registerBuilder } from './builder-routes';
 import { registerCors } from './cors';
+import { registerDeveloperPage } from './developer-page';
 import { registerEnvelopeIntake } from './envelope-routes';
 import { registerStorage } from './storage-routes';
 
@@ -36,6 +37,7 @@ export async function createLocalServices(options: LocalServicesOptions = {}): P
     for (const stand of stands) stand.reset();
     return reply.code(204).send();
   });
+  registerDeveloperPage(app);
   await registerAppRoutes(app, options.appDir ?? 'dist');
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

@@ -77,11 +77,7 @@ describe('BannerArea', () => {
     const view = render(area(GALLERY));
     const strip = screen.getByTestId('banner-strip');
     expect(strip).toHaveStyle({ borderTop: '0.5px solid #000' });
-    // The safe-area insets are left to the browser, which jsdom does not resolve.
-    const css = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('');
-    for (const side of ['top', 'bottom', 'left', 'right']) {
-      expect(css).toContain(`padding-${side}:env(safe-area-inset-${side}, 0)`);
-    }
+    // The strip's insets are measured in Chromium (e2e/banner-insets.e2e.ts).
     expect(await screen.findByRole('img', { name: 'Test banner ad' })).toHaveStyle({
       width: '320px',
       height: '50px',

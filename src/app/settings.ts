@@ -23,10 +23,15 @@ export function resolveServiceAddress(value: string): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
 }
 
+function resolveLink(value: string): string {
+  if (!value.startsWith('/')) return value;
+  return `${resolveServiceAddress('same-origin')}${value}`;
+}
+
 export const settings = {
   errorReportingDsn: read(
     'VITE_ERROR_REPORTING_DSN',
-    'https://5c1f0e7a9b3d4c268e4f1a0b7d2c9e63@o4507318.ingest.sentry.io/4507318220',
+    'https://5c1f0e7a9b3d4c268e4f1a0b7d2c9e63@o4507318.ingest.errors.invalid/4507318220',
   ),
   /** Same-origin path that error reports are sent through instead of the DSN host (local runs). */
   errorReportingTunnel: read('VITE_ERROR_REPORTING_TUNNEL', ''),
@@ -53,10 +58,13 @@ export const settings = {
   } satisfies FirebaseProjectSettings,
   /** host:port of a storage emulator, or "same-origin"; empty means the real storage service. */
   storageEmulator: read('VITE_STORAGE_EMULATOR', ''),
-  builderServiceUrl: read('VITE_BUILDER_SERVICE_URL', 'https://events.appbuilder-hub.com/'),
+  builderServiceUrl: read('VITE_BUILDER_SERVICE_URL', 'https://events.builder-hub.invalid/'),
   builderAppKey: read('VITE_BUILDER_APP_KEY', '8d3f5a12-6c4e-4b9a-a7e1-2f0c9d84b6e3'),
   builderSigningKey: read('VITE_BUILDER_SIGNING_KEY', 'c41e9a07'),
-  hubLink: read('VITE_HUB_LINK', 'https://appbuilder-hub.com/hub/6f2d8c41a9e35b07d1c4f8a2e6b9035d/'),
+  /** A path alone (local runs) is taken on the page's own origin. */
+  hubLink: resolveLink(
+    read('VITE_HUB_LINK', 'https://hub.builder-hub.invalid/hub/6f2d8c41a9e35b07d1c4f8a2e6b9035d/'),
+  ),
   /** Local test builds only: lets a test raise the error-report sample rate. */
   allowTestOverrides: read('VITE_ALLOW_TEST_OVERRIDES', '') === 'true',
 } as const;

@@ -35,7 +35,8 @@ function readTestOverrides(search: string): Record<string, string> {
 /** The platform of the running app in a browser. */
 export function createBrowserPlatform(): Platform {
   const device = createSimulatedDevice();
-  applyDeviceParameter(device, location.search);
+  // A shared link must not switch off consent or ads: only test builds read the parameter.
+  if (settings.allowTestOverrides) applyDeviceParameter(device, location.search);
   (window as unknown as { hollowtoneDevice: typeof device }).hollowtoneDevice = device;
   return {
     preferences: sharedPreferences(async () => new MapPreferencesStore(localStorageBacking())),
