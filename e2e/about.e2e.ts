@@ -7,11 +7,8 @@ test.use({ viewport: { width: 400, height: 800 } });
 test('"/about" as a URL shows the About page, whose button opens the developer page outside the app', async ({
   page,
   context,
+  baseURL,
 }) => {
-  // The developer page lives on the builder's site; answer it here so nothing leaves the machine.
-  await context.route(/^https:\/\/[^/]+\/hub\//, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Developer page</title>' }),
-  );
   await page.goto(`/about${QUIET}`);
   const about = page.getByRole('main', { name: 'About page' });
   await expect(about.locator('header')).toContainText('About');
@@ -20,14 +17,29 @@ test('"/about" as a URL shows the About page, whose button opens the developer p
   await expect(page.getByTestId('banner-strip')).toHaveCount(0);
 
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
-  const box = await button.boundingBox();
-  // The spare height splits 1 : 4 around the lower block, so the button sits in the upper half.
-  expect(box?.y).toBeGreaterThan(200);
-  expect(box?.y).toBeLessThan(400);
-
   const opened = context.waitForEvent('page');
   await button.click();
   const developerPage = await opened;
-  await expect(developerPage).toHaveURL(/\/hub\/[0-9a-f]{32}\/$/);
+  // A local run's link is the stand-ins' own developer page.
+  await expect(developerPage).toHaveURL(new RegExp(`^${baseURL}/hub/[0-9a-f]{32}/$`));
+  await expect(developerPage.getByRole('heading', { name: 'Developer page' })).toBeVisible();
   await expect(page).toHaveURL(/\/about/);
+});
+
+test('on a tall screen the spare height goes 1 above the button to 4 below the description', async ({
+  page,
+}) => {
+  await page.goto(`/about${QUIET}`);
+  await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  const [above, ...below] = await page
+    .getByTestId('about-scroll')
+    .locator('[data-flex]')
+    .evaluateAll((gaps) => gaps.map((gap) => gap.getBoundingClientRect().height));
+  const spare = (above ?? 0) + below.reduce((sum, height) => sum + height, 0);
+  // 800 px less the app bar and the fixed rows leave a few hundred pixels to share.
+  expect(spare).toBeGreaterThan(300);
+  expect(above).toBeCloseTo(spare / 5, 0);
+  expect(below.reduce((sum, height) => sum + height, 0)).toBeCloseTo((spare * 4) / 5, 0);
+  const scroll = page.getByTestId('about-scroll');
+  expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
 });
