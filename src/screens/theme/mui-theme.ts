@@ -1,6 +1,7 @@
 // Maps the catalogue's theme records onto MUI themes.
 import {
   createTheme,
+  type Components,
   type Theme,
   type TypographyVariant,
   type TypographyVariantsOptions,
@@ -10,6 +11,7 @@ import {
   primarySurfaceColour,
   withOpacity,
   type AppTheme,
+  type BackgroundRoles,
   type ColourScheme,
   type TextStyleSlot,
 } from '../../catalogue';
@@ -119,8 +121,26 @@ function buildMuiTheme(appTheme: AppTheme): Theme {
           root: { backgroundColor: cssColour(bar.backgroundColour), color: cssColour(bar.titleStyle.colour) },
         },
       },
+      ...backgroundComponents(appTheme.backgrounds),
     },
   });
+}
+
+/** Where each background role of the record shows in MUI, beside the two palette colours. */
+function backgroundComponents(backgrounds: BackgroundRoles): Components<Theme> {
+  const dialog = cssColour(backgrounds.dialog);
+  return {
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: cssColour(backgrounds.background) } } },
+    MuiPaper: {
+      // Surfaces keep their own colour at every elevation: no lighter tint in dark mode.
+      styleOverrides: { root: { backgroundImage: 'none' } },
+      // A panel laid out like an alert is a dialog surface, also when it is not modal.
+      variants: [{ props: { role: 'alert' }, style: { backgroundColor: dialog } }],
+    },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: dialog } } },
+    MuiDrawer: { styleOverrides: { paper: { backgroundColor: cssColour(backgrounds.canvas) } } },
+    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: cssColour(backgrounds.bottomBar) } } },
+  };
 }
 
 const built = new WeakMap<AppTheme, Theme>();
