@@ -12,10 +12,18 @@ export class AnalyticsListener implements NavigationListener {
     /** The Firebase analytics handle; never created where making it would call out. */
     readonly analytics: object | null,
     preferences: PreferencesAccess,
+    log: (line: string) => void = () => {},
   ) {
-    void preferences.instance().then((store) => {
-      this.enabled = store.getBool(ANALYTICS_ENABLED_KEY) ?? true;
-    });
+    preferences.instance().then(
+      (store) => {
+        this.enabled = store.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+      },
+      // Without the stored switch the listener stays on.
+      (error: unknown) => {
+        log('Analytics preferences load failed');
+        log(String(error));
+      },
+    );
   }
 
   async offerNavigation(_destination: ActivityDefinition, _goOn: () => void): Promise<boolean> {

@@ -6,7 +6,12 @@ import type { BuilderHubRecord } from '../catalogue';
 import { createFakeLifecycle, type FakeLifecycle, type HttpClient } from '../platform/ads-ports';
 import { webHttpClient } from '../platform/web/http-client';
 import { appEventReporter } from './event-reporter-slot';
-import { createEventReporter, PING_INTERVAL_MS, type EventReporter } from './event-reporter';
+import {
+  createEventReporter,
+  PING_INTERVAL_MS,
+  SPLASH_DELAYS_KEPT,
+  type EventReporter,
+} from './event-reporter';
 
 interface Recorded {
   readonly path: string;
@@ -161,6 +166,31 @@ describe('the ping', () => {
     expect(r.reporter.remoteAdsEnabled).toBe(true);
     r.reporter.closeSplashDelays();
     expect(await firstValueFrom(r.reporter.splashDelays.pipe(take(5), toArray()))).toEqual([1000, 2000]);
+  });
+
+  it('keeps only the latest splash delays for a listener that comes late', async () => {
+    const answers = Array.from({ length: 100 }, (_, i) => i + 1);
+    let next = 0;
+    const reporter = createEventReporter(
+      { excludedPaths: [], setMinimumInterval: () => {} },
+      { ...HUB, reportingEnabled: false },
+      {
+        http: {
+          get: async () => {
+            const delay = answers[next++];
+            return { status: 200, body: `{"splashDelayMin": ${delay}, "splashDelayMax": ${delay}}` };
+          },
+        },
+        lifecycle: createFakeLifecycle(),
+        clock: { now: () => NOW },
+        print: () => {},
+      },
+    );
+    for (const _ of answers) await reporter.ping();
+    reporter.closeSplashDelays();
+    expect(await firstValueFrom(reporter.splashDelays.pipe(toArray()))).toEqual(
+      answers.slice(-SPLASH_DELAYS_KEPT),
+    );
   });
 
   it.each([

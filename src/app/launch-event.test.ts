@@ -1,4 +1,4 @@
-import type { AnalyticsAgentPlugin } from '../platform/ads-ports';
+import type { AnalyticsAgent, AnalyticsAgentPlugin } from '../platform/ads-ports';
 import { createTestPlatform } from '../platform/test-platform';
 import { logAnalyticsEvent, RECORDING_STATUSES } from './analytics';
 import { resetAnalyticsAgentForTests } from './analytics-agent';
@@ -7,6 +7,15 @@ import { buildAppConfig } from './app-config';
 import { logLaunchEvent } from './launch-event';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const inertAgent: AnalyticsAgent = {
+  setReportLocation: () => {},
+  setIncludeBackgroundSessionsInMetrics: () => {},
+  setDataSaleOptOut: () => {},
+  setUserId: () => {},
+  setVersionName: () => {},
+  logEvent: async () => 1,
+};
 
 beforeEach(() => resetAnalyticsAgentForTests());
 
@@ -49,6 +58,31 @@ describe('the launch event', () => {
     expect(platform.device.journal).toEqual([]);
   });
 
+  it('logs a throwing agent set-up, goes on and still logs "v3-app-launch"', async () => {
+    const platform = createTestPlatform();
+    const sent: string[] = [];
+    const throwing: AnalyticsAgentPlugin = {
+      newBuilder: () => ({
+        build: () => ({
+          ...inertAgent,
+          setReportLocation: () => {
+            throw new Error('agent not ready');
+          },
+          logEvent: async (eventId) => (sent.push(eventId), 1),
+        }),
+      }),
+    };
+    expect(() =>
+      logLaunchEvent(buildAppConfig(), { ...platform, ads: { ...platform.ads, analyticsAgent: throwing } }),
+    ).not.toThrow();
+    await settle();
+    expect(platform.logs.developer.map((entry) => entry.message)).toEqual([
+      'Analytics init failed',
+      'Error: agent not ready',
+    ]);
+    expect(sent).toEqual(['v3-app-launch']);
+  });
+
   it.each(RECORDING_STATUSES.map((status, code) => [code, status] as const))(
     'answers the agent status %i as %s',
     async (code, status) => {
@@ -61,6 +95,24 @@ describe('the launch event', () => {
 });
 
 describe('AnalyticsListener', () => {
+  it('stays enabled and logs it when the preferences cannot load', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const lines: string[] = [];
+      const preferences = { instance: () => Promise.reject(new Error('storage locked')) };
+      const listener = new AnalyticsListener(null, preferences, (line) => lines.push(line));
+      await settle();
+      await settle();
+      expect(listener.enabled).toBe(true);
+      expect(lines).toEqual(['Analytics preferences load failed', 'Error: storage locked']);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it.each([
     [{}, true],
     [{ [ANALYTICS_ENABLED_KEY]: true }, true],

@@ -5,7 +5,13 @@ import { setUpAnalyticsAgent } from './analytics-agent';
 
 /** Sets up the analytics agent and logs "v3-app-launch", once per process; nothing is awaited. */
 export function logLaunchEvent(config: AppConfig, platform: Platform): void {
-  setUpAnalyticsAgent(config, platform.ads.analyticsAgent);
+  // A failing analytics call must not affect the app: the launch event still goes out.
+  try {
+    setUpAnalyticsAgent(config, platform.ads.analyticsAgent);
+  } catch (error) {
+    platform.logs.developerLog('Analytics init failed');
+    platform.logs.developerLog(String(error));
+  }
   void logAnalyticsEvent('v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,

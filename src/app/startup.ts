@@ -68,7 +68,9 @@ export function startFirebaseAndAnalytics(config: AppConfig, holder: StartupHold
   try {
     platform.firebase.initializeDefaultApp().then(
       () => {
-        analyticsListener ??= new AnalyticsListener(null, platform.preferences);
+        analyticsListener ??= new AnalyticsListener(null, platform.preferences, (line) =>
+          platform.logs.developerLog(line),
+        );
         deps.hub.addListener(analyticsListener);
       },
       (error: unknown) => {

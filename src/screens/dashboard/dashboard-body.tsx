@@ -1,11 +1,15 @@
+import { useEffect, useMemo } from 'react';
 import { Box } from '@mui/material';
-import type { AppTheme, DashboardActivity } from '../../catalogue';
+import type { AppTheme, DashboardActivity, DashboardCard } from '../../catalogue';
 import { useAppConfig } from '../../app/config-context';
+import { usePlatform } from '../../platform/platform-context';
 import { SearchCrossFade } from '../page-frame/cross-fade';
 import { HEADER_HEIGHT } from '../page-frame/safe-area';
 import { CardGrid } from './card-grid';
 import { dashboardCards } from './dashboard-cards';
 import { DashboardHeader } from './dashboard-header';
+
+const NO_CARDS: readonly DashboardCard[] = [];
 
 let nextListKey = 1;
 const listKeys = new WeakMap<object, number>();
@@ -28,7 +32,21 @@ export function DashboardBody({
   appTheme: AppTheme;
 }) {
   const config = useAppConfig();
-  const cards = dashboardCards(definition, config.activities);
+  const { errorReporter } = usePlatform();
+  const lookup = useMemo(() => {
+    try {
+      return { cards: dashboardCards(definition, config.activities), failure: null };
+    } catch (failure) {
+      return { cards: NO_CARDS, failure };
+    }
+  }, [definition, config.activities]);
+  // A broken catalogue must never lose its cards silently.
+  useEffect(() => {
+    if (lookup.failure !== null) {
+      void errorReporter.captureException(lookup.failure, { exception: String(lookup.failure) });
+    }
+  }, [lookup, errorReporter]);
+  const { cards } = lookup;
 
   if (!definition.showAppBar) {
     return <CardGrid key={keyOfList(cards)} cards={cards} columns={definition.columns} form="box" />;
