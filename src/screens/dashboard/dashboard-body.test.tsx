@@ -4,6 +4,7 @@ import { renderPages, routesOf, testConfig } from '../page-frame/page-harness';
 import { SearchResultsHolder } from '../search/search-results-holder';
 import { SearchModeScope, SearchResultsScope, newSearchModeHolder } from '../search/search-scope';
 import { DashboardBody } from './dashboard-body';
+import { dashboardCards, StateError } from './dashboard-cards';
 
 vi.mock('../../ads/native-ad-slot', () => ({ NativeAdSlot: () => null }));
 
@@ -13,9 +14,8 @@ function bonusWallpapers(): DashboardActivity {
   return entry.definition;
 }
 
-function showDashboardWith(results: SearchResultsHolder) {
-  const definition = bonusWallpapers();
-  renderPages({
+function showDashboardWith(results: SearchResultsHolder, definition = bonusWallpapers()) {
+  return renderPages({
     routes: routesOf({
       '/d': () => (
         <SearchModeScope.Provider create={newSearchModeHolder}>
@@ -48,5 +48,21 @@ describe('DashboardBody', () => {
     expect(within(results).getByRole('button', { name: gallery.title })).toHaveStyle({ height: '80px' });
     expect(within(results).getByRole('progressbar')).toHaveStyle({ height: '1px' });
     expect(screen.getByTestId('card-grid').closest('[inert]')).not.toBeNull();
+  });
+
+  it('fails an edge whose path has no entry as a state error and reports it', () => {
+    const whole = bonusWallpapers();
+    const broken = Object.defineProperty(
+      { ...whole, edges: [...whole.edges, { activityPath: '/nowhere', placementKey: whole.path }] },
+      'cardCache',
+      { value: null, writable: true, enumerable: false },
+    ) as DashboardActivity;
+    expect(() => dashboardCards(broken, testConfig().activities)).toThrow(StateError);
+
+    const { platform } = showDashboardWith(new SearchResultsHolder(), broken);
+    expect(platform.errorReporter.captured).toHaveLength(1);
+    const [{ error }] = platform.errorReporter.captured as [{ error: Error }];
+    expect(error).toBeInstanceOf(StateError);
+    expect(error.message).toContain('"/nowhere"');
   });
 });
