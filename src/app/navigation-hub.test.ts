@@ -55,6 +55,24 @@ describe('NavigationHub', () => {
     expect(proceed).toHaveBeenCalledOnce();
   });
 
+  it('asks every listener in turn, also those after one that took the navigation over', async () => {
+    const asked: string[] = [];
+    const answering = (name: string, answer: boolean): NavigationListener => ({
+      offerNavigation: async (offered) => (asked.push(`${name} ${offered.path}`), answer),
+      onNavigated: () => {},
+    });
+    const { hub } = setUp([
+      answering('first', false),
+      answering('taker', true),
+      answering('after', false),
+      answering('second taker', true),
+    ]);
+    const proceed = vi.fn();
+    await hub.offer(destination, proceed);
+    expect(asked).toEqual(['first /about', 'taker /about', 'after /about', 'second taker /about']);
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
   it('reports a throwing listener, skips the ones after it and navigates anyway', async () => {
     const thrower = recordingListener(async () => {
       throw new Error('controller not set up');

@@ -61,6 +61,28 @@ describe('start-up', () => {
     expect(hub.listeners).toHaveLength(1);
   });
 
+  it('attaches nothing and logs no launch until the ads start-up has finished', async () => {
+    const { deps, steps, hub } = setUp();
+    let finishAds: () => void = () => {};
+    const adsDone = new Promise<void>((resolve) => (finishAds = resolve));
+    const later: StartupDeps = {
+      ...deps,
+      startAdsAndConsent: async () => {
+        steps.push('ads started');
+        await adsDone;
+        steps.push('ads');
+      },
+    };
+    await main(later);
+    await settle();
+    expect(steps).toEqual(['ads started']);
+    expect(hub.listeners).toHaveLength(0);
+
+    finishAds();
+    await settle();
+    expect(steps).toEqual(['ads started', 'ads', 'root', 'launch']);
+  });
+
   it('silences the debug-print hook for the whole run', async () => {
     const { platform, deps } = setUp();
     platform.logs.debugPrint('before');
