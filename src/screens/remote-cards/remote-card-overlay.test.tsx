@@ -128,7 +128,12 @@ describe('RemoteCardOverlay', () => {
   ])('%s dismisses the card and opens the web-view dialog over the page', async (_name, json, name) => {
     const { navigator } = await showPages({ ...json, ...listed });
     await userEvent.click(page('listed page').getByRole('button', { name }));
-    expect(screen.queryByRole('region', { name: 'Promo title' })).not.toBeInTheDocument();
+    // The open dialog hides the pages from assistive technology, so they are looked up hidden.
+    for (const listedPage of ['listed page', 'second listed page']) {
+      const section = within(screen.getByRole('region', { name: listedPage, hidden: true }));
+      expect(section.queryByRole('button', { name, hidden: true })).not.toBeInTheDocument();
+      expect(section.queryByText('Promo title')).not.toBeInTheDocument();
+    }
     expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(await screen.findByTitle('Web page')).toHaveAttribute('src', 'https://example.com/promo');
   });
