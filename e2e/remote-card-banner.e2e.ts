@@ -67,3 +67,27 @@ test("an unreachable link shows the app's error page, whose own button closes th
   await framed.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toBeHidden();
 });
+
+test('an enabled configuration keeps the interstitial off the pages it lists', async ({ page }) => {
+  const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
+  // The lowest show threshold, 2 navigations: without the exclusion the ad would interrupt
+  // the opening of "Abstract Wallpapers" below, as in ads-interstitial.e2e.ts.
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.goto(
+    `/dashboard_1669239755_3b97138760?test.gamificationPaths=${GALLERY},${ABSTRACT}&test.gamificationTickMs=1000&device=${CONSENTED}`,
+  );
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await page.getByRole('button', { name: '3D Wallpapers', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '3D Wallpapers' })).toBeVisible();
+  // The card on this listed page shows that the configuration has arrived.
+  await expect(page.getByText('Some text')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Abstract Wallpapers', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Abstract Wallpapers', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Abstract Wallpapers' })).toBeVisible();
+  await expect(page.getByText('Some text')).toBeVisible();
+  await expect(ad).toBeHidden();
+});
