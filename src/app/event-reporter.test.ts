@@ -188,6 +188,7 @@ describe('the ping', () => {
     );
     for (const _ of answers) await reporter.ping();
     reporter.closeSplashDelays();
+    expect(SPLASH_DELAYS_KEPT).toBeGreaterThan(0);
     expect(await firstValueFrom(reporter.splashDelays.pipe(toArray()))).toEqual(
       answers.slice(-SPLASH_DELAYS_KEPT),
     );

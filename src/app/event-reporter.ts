@@ -9,6 +9,9 @@ import { resolveServiceAddress } from './settings';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Nobody in this app listens to the splash delays, so only the latest few are kept for one. */
+export const SPLASH_DELAYS_KEPT = 8;
+
 /** What the reporter hands the interstitial controller. */
 export interface IntervalTarget {
   readonly excludedPaths: string[];
@@ -43,7 +46,7 @@ export class EventReporter implements AppEventReporter {
   readonly httpClient: HttpClient;
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
-  readonly #splashDelays = new ReplaySubject<number>();
+  readonly #splashDelays = new ReplaySubject<number>(SPLASH_DELAYS_KEPT);
   launchFlag = true;
   resumeFlag = false;
   pingTimer: ReturnType<typeof setTimeout> | null = null;

@@ -61,8 +61,8 @@ describe('DashboardBody', () => {
 
     const { platform } = showDashboardWith(new SearchResultsHolder(), broken);
     expect(platform.errorReporter.captured).toHaveLength(1);
-    const [{ error }] = platform.errorReporter.captured as [{ error: Error }];
+    const error = platform.errorReporter.captured[0]?.error;
     expect(error).toBeInstanceOf(StateError);
-    expect(error.message).toContain('"/nowhere"');
+    expect(String(error)).toContain('"/nowhere"');
   });
 });
