@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.js';
 
 // Requests that belong to the services, never to the app shell.
 const SERVICE_PATHS = [/^\/v0\//, /^\/api\//, /^\/v3\//, /^\/__\//, /^\/__test\//];
@@ -48,6 +49,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2500 },
 });

@@ -73,6 +73,15 @@ test('after one online visit the app starts with its services stopped', async ({
   const services = await startOn(0);
   const origin = services.url;
   try {
+    // The build's entry script travels compressed and is kept for good.
+    const shell = await (await context.request.get(`${origin}/`)).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(shell)?.[1] ?? '';
+    const script = await context.request.get(`${origin}${entry}`, { headers: { 'accept-encoding': 'br' } });
+    expect(script.headers()).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+
     const online = await controlledPage(context, `${origin}${withDevice(MAIN)}`);
     const dashboard = online.getByRole('main', { name: 'Dashboard page' });
     await expectPicturesLoaded(dashboard, 3);
