@@ -1,9 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.js';
 
 // Requests that belong to the services, never to the app shell.
 const SERVICE_PATHS = [/^\/v0\//, /^\/api\//, /^\/v3\//, /^\/__\//, /^\/__test\//];
+
+// Only the build's own output carries a content hash in its name; the public files beside it in
+// assets/ (icons, the error page) keep their names, so the precache must revision them.
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 export default defineConfig({
   plugins: [
@@ -11,7 +16,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*'],
       manifest: {
         id: 'com.pellwick.hollowtone',
         name: 'Hollowtone Pitch Probe',
@@ -28,12 +32,24 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,svg}'],
+        // The bundled dashboard and player pictures are many and mostly unseen: they are kept
+        // when first shown instead.
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3}'],
+        globIgnores: ['downloaded_assets/**'],
+        dontCacheBustURLsMatching: HASHED_NAME,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: SERVICE_PATHS,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/downloaded_assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'hollowtone-bundled-pictures' },
+          },
+        ],
       },
     }),
+    precompress(),
   ],
   build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 2500 },
 });

@@ -16,8 +16,20 @@ export const localWebConfig = {
 
 const serviceRoots = ['/v0/', '/api/', '/v3/', '/__/', '/__test/'];
 
-// The app shell and the service worker must be revalidated, or a new build never reaches the page.
-const revalidatedFiles = new Set(['index.html', 'sw.js']);
+// The app shell, the service worker with its runtime and the manifest must be revalidated, or a
+// new build never reaches the page.
+const REVALIDATED = /^(index\.html|sw\.js|workbox-[^/]+\.js|manifest\.webmanifest)$/;
+// The build names its own output after the content's hash, so such a name never changes meaning;
+// the public files beside them in assets/ (icons, the error page) keep plain names.
+const HASHED_ASSET = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The cache rule for a file of the build, by its path inside it ("/assets/index-Bx1_9aZq.js"). */
+export function appCacheControl(filePath: string): string | null {
+  if (HASHED_ASSET.test(filePath)) return IMMUTABLE;
+  if (REVALIDATED.test(filePath.slice(1))) return 'no-cache';
+  return null;
+}
 
 function isServicePath(url: string): boolean {
   const pathname = url.split('?')[0] ?? '';
@@ -34,8 +46,16 @@ export async function registerAppRoutes(app: FastifyInstance, appDir: string): P
   if (hasApp) {
     await app.register(fastifyStatic, {
       root,
+      // The build writes .br and .gz copies beside its text files.
+      preCompressed: true,
       setHeaders(reply, filePath) {
-        if (revalidatedFiles.has(path.basename(filePath))) reply.header('cache-control', 'no-cache');
+        const served = path
+          .relative(root, filePath)
+          .split(path.sep)
+          .join('/')
+          .replace(/\.(br|gz)$/, '');
+        const cacheControl = appCacheControl(`/${served}`);
+        if (cacheControl !== null) reply.header('cache-control', cacheControl);
       },
     });
   }

@@ -1,0 +1,112 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { createLocalServices, type LocalServices } from '../local-services/server';
+import { test, expect } from './fixtures';
+import { tile, withDevice } from './gallery-support';
+
+const MAIN = '/dashboard_1627339563_8047526363';
+const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
+const FIRST_PICTURES = ['waterfall_01.jpg', 'waterfall_02.jpg', 'waterfall_03.jpg'];
+// With the services down but the browser online, the listing waits out its 20 s bound and every
+// download URL its 3 s before the stored ones are used; 21 of them one after another take a minute.
+const GALLERY_OFFLINE_MS = 110_000;
+
+// The service worker is what this file is about; the shared services stay untouched, so that
+// stopping this file's own services is a real refused connection on their port.
+test.use({ serviceWorkers: 'allow' });
+
+const appDir = process.env.E2E_DIST ?? 'dist';
+const contentDir = 'local-services/content';
+
+async function startOn(port: number): Promise<LocalServices> {
+  return createLocalServices({ port, appDir, contentDir });
+}
+
+/** Widths of every picture inside the element, <img> or CSS background, as the page can load it now. */
+async function pictureWidths(scope: Locator): Promise<Record<string, number>> {
+  return scope.evaluate(async (root) => {
+    const addresses = new Set<string>();
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      if (element instanceof HTMLImageElement && element.currentSrc !== '') addresses.add(element.currentSrc);
+      const background = getComputedStyle(element).backgroundImage;
+      for (const match of background.matchAll(/url\("([^"]+)"\)/g)) addresses.add(match[1] ?? '');
+    }
+    const widths = await Promise.all(
+      [...addresses].map(async (address) => {
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode().catch(() => undefined);
+        return [address, picture.naturalWidth] as const;
+      }),
+    );
+    return Object.fromEntries(widths);
+  });
+}
+
+/** At least one picture, and every one of them loaded. */
+async function expectPicturesLoaded(scope: Locator, atLeast: number, timeout = 5_000): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const widths = Object.entries(await pictureWidths(scope));
+        if (widths.length < atLeast) return [`${widths.length} of ${atLeast} pictures`];
+        return widths.filter(([, width]) => width === 0).map(([address]) => address);
+      },
+      { timeout },
+    )
+    .toEqual([]);
+}
+
+async function controlledPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The first load came before the worker: a reload puts the page under its control.
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return page;
+}
+
+test('after one online visit the app starts with its services stopped', async ({ context }) => {
+  test.setTimeout(GALLERY_OFFLINE_MS + 60_000);
+  const services = await startOn(0);
+  const origin = services.url;
+  try {
+    // The build's entry script travels compressed and is kept for good.
+    const shell = await (await context.request.get(`${origin}/`)).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(shell)?.[1] ?? '';
+    const script = await context.request.get(`${origin}${entry}`, { headers: { 'accept-encoding': 'br' } });
+    expect(script.headers()).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+
+    const online = await controlledPage(context, `${origin}${withDevice(MAIN)}`);
+    const dashboard = online.getByRole('main', { name: 'Dashboard page' });
+    await expectPicturesLoaded(dashboard, 3);
+    await online.goto(`${origin}${withDevice(WATERFALL)}`);
+    for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(online, name), 1);
+    await online.close();
+
+    await services.close();
+    // A refused connection, not the browser's offline switch.
+    const refused = await context.request.get(`${origin}/__/ping`).then(
+      () => false,
+      () => true,
+    );
+    expect(refused).toBe(true);
+
+    const offline = await context.newPage();
+    await offline.goto(`${origin}/`);
+    await expect(offline).toHaveURL(new RegExp(MAIN));
+    const cards = offline.getByRole('main', { name: 'Dashboard page' });
+    await expect(cards.locator('[data-card-kind="item"]')).toHaveCount(3);
+    await expectPicturesLoaded(cards, 3);
+
+    await offline.goto(`${origin}${withDevice(WATERFALL)}`);
+    for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(offline, name), 1, GALLERY_OFFLINE_MS);
+  } finally {
+    await services.close().catch(() => undefined);
+  }
+});
