@@ -4,6 +4,9 @@ import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './galle
 
 // The grid's tests steer the stand-in for "waterfall"; these keep to "abstract".
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
+// Its last file is text under a picture's name.
+const RUSTY = '/photogalleryfirebase_1669257034_7853bebf5a';
+const NOT_A_PICTURE = 'rusty_07.jpg';
 const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
 
 async function openPicture(page: Page, name: string): Promise<void> {
@@ -184,4 +187,23 @@ test('offline, a picture never downloaded cannot be set and the viewer stays as 
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   expect(await wallpaperCalls(page)).toEqual([]);
+});
+
+test('a file that is no picture shows the error glyph in its tile and the viewer, and offers no crop', async ({
+  page,
+}) => {
+  await page.goto(withDevice(RUSTY));
+  await expect(tile(page, 'rusty_06.jpg').locator('img')).toBeVisible();
+  const broken = tile(page, NOT_A_PICTURE);
+  await expect(broken.getByTestId('tile-error')).toBeVisible();
+  await expect(broken.locator('img')).toHaveCount(0);
+  await broken.click();
+  await expect(title(page)).toHaveText(NOT_A_PICTURE);
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await expect(viewer.getByTestId('picture-error')).toBeInViewport();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });

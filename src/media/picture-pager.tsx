@@ -68,7 +68,12 @@ function PagerSlide({ picture, index, hero }: { picture: GalleryPicture; index: 
           />
         )}
         {load.kind === 'failed' && (
-          <Box sx={{ color: 'primary.main', display: 'flex' }}>
+          <Box
+            role="img"
+            aria-label={picture.name}
+            data-testid="picture-error"
+            sx={{ color: 'primary.main', display: 'flex' }}
+          >
             <AppIcon codePoint={ERROR_GLYPH} fontFamily="MaterialIcons" />
           </Box>
         )}

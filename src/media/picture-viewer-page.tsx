@@ -14,6 +14,7 @@ import { toMuiTheme } from '../screens/theme';
 import { createHolderScope, useHolderListener, useHolderState } from '../support/holder-hooks';
 import { CropController } from './crop-controller';
 import { CropMode } from './crop-mode';
+import { decodePicture } from './picture-decoder';
 import { isWallpaperLocation, LocationDialog } from './location-dialog';
 import { PicturePager, type PagerHandle } from './picture-pager';
 import { sharePicture } from './share-picture';
@@ -153,7 +154,7 @@ export function PictureViewerPage(props: PictureViewerPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <WallpaperActionScope.Provider
-        create={() => new WallpaperActionHolder({ ...platform.media, logs: platform.logs })}
+        create={() => new WallpaperActionHolder({ ...platform.media, logs: platform.logs, decodePicture })}
       >
         <WallpaperSetterScope.Provider
           create={() =>
