@@ -207,3 +207,35 @@ test('a file that is no picture shows the error glyph in its tile and the viewer
   await expect(page.getByRole('img', { name: 'Picture to crop' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
+
+test("a crop asked for the moment the crop mode opens still has the screen's shape", async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  // Presses the crop button in the same task that shows it, before the editor's picture loads.
+  const pressed = page.evaluate(
+    () =>
+      new Promise<{ pictureLoaded: boolean }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const button = [...document.querySelectorAll('button')].find(
+            (candidate) => candidate.textContent?.trim() === 'Crop and set as wallpaper',
+          );
+          if (button === undefined) return;
+          observer.disconnect();
+          const picture = document.querySelector<HTMLImageElement>('img[alt="Picture to crop"]');
+          button.click();
+          resolve({ pictureLoaded: picture?.complete === true && picture.naturalWidth > 0 });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  expect(await pressed).toEqual({ pictureLoaded: false });
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  const [call] = await wallpaperCalls(page);
+  const viewport = page.viewportSize() ?? { width: 1, height: 1 };
+  expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(viewport.width / viewport.height, 2);
+});
