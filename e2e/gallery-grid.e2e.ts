@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
+import {
+  BONUS_WALLPAPERS,
+  ODD_NAME,
+  messageBarContrast,
+  tile,
+  touchDrag,
+  withDevice,
+} from './gallery-support';
 
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
 const SUNSET = '/photogalleryfirebase_1669259319_24898d5737';
@@ -145,6 +152,24 @@ test('a next page that fails offline keeps the grid and, with the network back, 
   await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
   await scrollToEnd(page);
   await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
+});
+
+test('the message bars of a failed next page and of the restored network read on their bar', async ({
+  page,
+  context,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  const failed = await messageBarContrast(page);
+  expect(failed.text).toBeGreaterThanOrEqual(4.5);
+  await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  const restored = await messageBarContrast(page);
+  expect(restored.text).toBeGreaterThanOrEqual(4.5);
+  expect(restored.action).toBeGreaterThanOrEqual(4.5);
 });
 
 test('an empty gallery shows "No pictures found" with "Try again"', async ({ page, services }) => {
