@@ -88,6 +88,28 @@ test('pulling down from the top reloads the first page', async ({ page, services
   await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
 });
 
+test('a mouse pulling down from the top reloads the first page and opens no picture', async ({
+  page,
+  services,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 60;
+  const top = (box?.y ?? 0) + 20;
+  await fault(services, { kind: 'list', folder: 'waterfall', delayMs: 800, times: 1 });
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 300, { steps: 12 });
+  await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(2);
+  await expect(page.getByRole('main', { name: 'Picture viewer' })).toHaveCount(0);
+  await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
+});
+
 test('a pull that starts below the top edge scrolls and does not refresh', async ({ page, services }) => {
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
