@@ -47,6 +47,92 @@ function wallpaperCalls(page: Page): Promise<WallpaperCall[]> {
   });
 }
 
+interface Flight {
+  readonly tag: string | undefined;
+  readonly start: { x: number; y: number; width: number; height: number };
+  readonly end: { x: number; y: number; width: number; height: number };
+}
+
+/** Watches for the picture's flight back to the grid; answers where it starts and lands, or null. */
+async function watchFlightBack(page: Page): Promise<() => Promise<Flight | null>> {
+  await page.evaluate(() => {
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const seen = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const flying = document.querySelector<HTMLElement>('[data-hero-flight]');
+        const animation = flying?.getAnimations()[0];
+        if (!flying || !animation) return;
+        observer.disconnect();
+        animation.pause();
+        animation.currentTime = 0;
+        const start = box(flying);
+        animation.currentTime = Number(animation.effect?.getComputedTiming().duration) - 1;
+        const end = box(flying);
+        animation.play();
+        resolve({ tag: flying.dataset.heroFlight, start, end });
+      });
+      observer.observe(document.body, { childList: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 2000);
+    });
+    (window as unknown as { flightBack: Promise<unknown> }).flightBack = seen;
+  });
+  return () => page.evaluate(() => (window as unknown as { flightBack: Promise<Flight | null> }).flightBack);
+}
+
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+test('on back the picture flies from the viewer onto the tile of the page the viewer was on', async ({
+  page,
+}) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await expect(title(page)).toHaveText('abstract_06.jpg');
+  const picture = page.getByRole('img', { name: 'abstract_06.jpg' });
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => (await picture.boundingBox())?.x).toBeCloseTo(0, 0);
+  const shown = (await picture.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const flight = await watchFlightBack(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const flown = await flight();
+  const landing = (await tile(page, 'abstract_06.jpg').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+
+  expect(flown?.tag).toBe('5');
+  expect(centre(flown?.start ?? landing).x).toBeCloseTo(centre(shown).x, 0);
+  expect(centre(flown?.start ?? landing).y).toBeCloseTo(centre(shown).y, 0);
+  expect(flown?.start.width).toBeCloseTo(Math.max(shown.width, shown.height), 0);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(flown?.end[key]).toBeCloseTo(landing[key], 0);
+  await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+  await expect(tile(page, 'abstract_06.jpg').locator('img')).toBeVisible();
+});
+
+test('on back to a tile scrolled partly out of view nothing flies', async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await expect(tile(page, 'abstract_04.jpg').locator('img')).toBeVisible();
+  await page.getByRole('grid').evaluate((element) => element.scrollTo({ top: 60 }));
+  await openPicture(page, 'abstract_04.jpg');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchDrag(page, { x: viewport.width * 0.1, y }, { x: viewport.width * 0.8, y }, 10);
+  await expect(title(page)).toHaveText('abstract_03.jpg');
+  const flight = await watchFlightBack(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await flight()).toBeNull();
+  await expect(tile(page, 'abstract_03.jpg').locator('img')).toBeVisible();
+});
+
 test('tile 7 opens the viewer on its picture; a swipe moves on and the title follows', async ({ page }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_08.jpg');

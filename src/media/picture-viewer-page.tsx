@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerArea } from '../ads/banner-area';
@@ -7,6 +7,7 @@ import { useNavigator, useRouteScope } from '../app/navigator-view';
 import type { GalleryActivity } from '../catalogue';
 import { usePlatform } from '../platform/platform-context';
 import type { GalleryPicture } from '../screens/gallery/gallery-picture';
+import { returnHero } from '../screens/gallery/hero';
 import { BACK_GLYPH } from '../screens/icons/material-glyphs';
 import { useMessageBar } from '../screens/panels/message-bar';
 import { SharingDialog } from '../screens/panels/sharing-dialog';
@@ -51,6 +52,15 @@ function PictureViewer({ pictures, initialIndex, definition }: PictureViewerPage
     shown.current = true;
     return () => {
       shown.current = false;
+    };
+  }, []);
+
+  // Read while the closing page is still laid out, before its pictures leave the document.
+  useLayoutEffect(() => {
+    const handle = pager;
+    return () => {
+      const picture = handle.current?.shownPicture();
+      if (picture) returnHero(picture.tag, picture.rect);
     };
   }, []);
 
