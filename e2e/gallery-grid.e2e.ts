@@ -71,6 +71,24 @@ test('"Waterfall Wallpapers" shows three square pictures to a row and pages on a
   await expect(tile(page, 'waterfall_42.jpg')).toBeVisible();
 });
 
+test('a change of width reloads the first page once for the new size; a change of height alone does not', async ({
+  page,
+  services,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(1);
+  // The address bar sliding in and out changes the height only.
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.setViewportSize({ width: 412, height: 839 });
+  // A rotation changes the width: 839 x 412 asks for truncate((412 / (839 / 3) + 1) x 3) = 7.
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const lists = await listRequests(services, 'waterfall');
+  expect(lists.map((request) => request.query['maxResults'])).toEqual(['21', '7']);
+});
+
 test('pulling down from the top reloads the first page', async ({ page, services }) => {
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();

@@ -172,15 +172,31 @@ test('closing the crop mode comes back to the picture that was cropped, not the 
   await expect(title(page)).toHaveText('abstract_06.jpg');
 });
 
-test('the zoom button fills the screen with the picture and hides the overlay', async ({ page }) => {
+test('the zoom button scales the picture to cover the screen and hides the overlay', async ({ page }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_02.jpg');
-  const before = await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox();
+  const picture = page.getByRole('img', { name: 'abstract_02.jpg' });
+  const sizes = () =>
+    picture.evaluate((image: HTMLImageElement) => {
+      const shown = image.getBoundingClientRect();
+      const box = (image.parentElement ?? image).getBoundingClientRect();
+      return {
+        shown: { width: shown.width, height: shown.height },
+        box: { width: box.width, height: box.height },
+        natural: { width: image.naturalWidth, height: image.naturalHeight },
+      };
+    });
+  const { box, natural } = await sizes();
+  const cover = Math.max(box.width / natural.width, box.height / natural.height);
   await page.getByRole('button', { name: 'Zoom' }).click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  // Cover scale: the picture fills the box in both directions, its overflow cut off.
   await expect
-    .poll(async () => (await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox())?.width ?? 0)
-    .toBeGreaterThan((before?.width ?? 0) * 1.01);
+    .poll(async () => {
+      const { shown } = await sizes();
+      return [Math.round(shown.width), Math.round(shown.height)];
+    })
+    .toEqual([Math.round(natural.width * cover), Math.round(natural.height * cover)]);
 });
 
 test('sharing hands the picture on screen over as a file', async ({ page }) => {
