@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
+import {
+  BONUS_WALLPAPERS,
+  ODD_NAME,
+  messageBarContrast,
+  tile,
+  touchDrag,
+  withDevice,
+} from './gallery-support';
 
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
 const SUNSET = '/photogalleryfirebase_1669259319_24898d5737';
@@ -64,6 +71,24 @@ test('"Waterfall Wallpapers" shows three square pictures to a row and pages on a
   await expect(tile(page, 'waterfall_42.jpg')).toBeVisible();
 });
 
+test('a change of width reloads the first page once for the new size; a change of height alone does not', async ({
+  page,
+  services,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(1);
+  // The address bar sliding in and out changes the height only.
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.setViewportSize({ width: 412, height: 839 });
+  // A rotation changes the width: 839 x 412 asks for truncate((412 / (839 / 3) + 1) x 3) = 7.
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const lists = await listRequests(services, 'waterfall');
+  expect(lists.map((request) => request.query['maxResults'])).toEqual(['21', '7']);
+});
+
 test('pulling down from the top reloads the first page', async ({ page, services }) => {
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
@@ -78,6 +103,28 @@ test('pulling down from the top reloads the first page', async ({ page, services
   expect((settled?.y ?? 0) - (box?.y ?? 0)).toBeCloseTo(40, 0);
   await expect(indicator).toBeHidden();
   expect(await listRequests(services, 'waterfall')).toHaveLength(2);
+  await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
+});
+
+test('a mouse pulling down from the top reloads the first page and opens no picture', async ({
+  page,
+  services,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 60;
+  const top = (box?.y ?? 0) + 20;
+  await fault(services, { kind: 'list', folder: 'waterfall', delayMs: 800, times: 1 });
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 300, { steps: 12 });
+  await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+  expect(await listRequests(services, 'waterfall')).toHaveLength(2);
+  await expect(page.getByRole('main', { name: 'Picture viewer' })).toHaveCount(0);
   await expect(tile(page, 'waterfall_01.jpg')).toBeVisible();
 });
 
@@ -145,6 +192,24 @@ test('a next page that fails offline keeps the grid and, with the network back, 
   await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
   await scrollToEnd(page);
   await expect(grid(page)).toHaveAttribute('aria-rowcount', '14');
+});
+
+test('the message bars of a failed next page and of the restored network read on their bar', async ({
+  page,
+  context,
+}) => {
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  const failed = await messageBarContrast(page);
+  expect(failed.text).toBeGreaterThanOrEqual(4.5);
+  await context.setOffline(false);
+  await expect(page.getByRole('button', { name: 'REFRESH' })).toBeVisible();
+  const restored = await messageBarContrast(page);
+  expect(restored.text).toBeGreaterThanOrEqual(4.5);
+  expect(restored.action).toBeGreaterThanOrEqual(4.5);
 });
 
 test('an empty gallery shows "No pictures found" with "Try again"', async ({ page, services }) => {

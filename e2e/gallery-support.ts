@@ -33,3 +33,36 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Contrast of the message bar's text and action against the bar, from the colours the browser drew. */
+export function messageBarContrast(page: Page): Promise<{ text: number; action: number | null }> {
+  return page.evaluate(() => {
+    const parse = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    // A see-through colour is seen over what lies under it.
+    const over = (top: number[], under: number[]) => {
+      const alpha = top[3] ?? 1;
+      return [0, 1, 2].map((i) => (top[i] ?? 0) * alpha + (under[i] ?? 0) * (1 - alpha));
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    const bar = document.querySelector('.MuiSnackbarContent-root');
+    if (bar === null) throw new Error('No message bar is shown');
+    const background = over(parse(getComputedStyle(bar).backgroundColor), [255, 255, 255]);
+    const colourOf = (element: Element) => over(parse(getComputedStyle(element).color), background);
+    const message = bar.querySelector('.MuiSnackbarContent-message');
+    const action = bar.querySelector('.MuiSnackbarContent-action button');
+    return {
+      text: message === null ? 0 : ratio(colourOf(message), background),
+      action: action === null ? null : ratio(colourOf(action), background),
+    };
+  });
+}

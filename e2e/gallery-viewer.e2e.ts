@@ -4,6 +4,9 @@ import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './galle
 
 // The grid's tests steer the stand-in for "waterfall"; these keep to "abstract".
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
+// Its last file is text under a picture's name.
+const RUSTY = '/photogalleryfirebase_1669257034_7853bebf5a';
+const NOT_A_PICTURE = 'rusty_07.jpg';
 const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
 
 async function openPicture(page: Page, name: string): Promise<void> {
@@ -44,6 +47,92 @@ function wallpaperCalls(page: Page): Promise<WallpaperCall[]> {
   });
 }
 
+interface Flight {
+  readonly tag: string | undefined;
+  readonly start: { x: number; y: number; width: number; height: number };
+  readonly end: { x: number; y: number; width: number; height: number };
+}
+
+/** Watches for the picture's flight back to the grid; answers where it starts and lands, or null. */
+async function watchFlightBack(page: Page): Promise<() => Promise<Flight | null>> {
+  await page.evaluate(() => {
+    const box = (element: Element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const seen = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const flying = document.querySelector<HTMLElement>('[data-hero-flight]');
+        const animation = flying?.getAnimations()[0];
+        if (!flying || !animation) return;
+        observer.disconnect();
+        animation.pause();
+        animation.currentTime = 0;
+        const start = box(flying);
+        animation.currentTime = Number(animation.effect?.getComputedTiming().duration) - 1;
+        const end = box(flying);
+        animation.play();
+        resolve({ tag: flying.dataset.heroFlight, start, end });
+      });
+      observer.observe(document.body, { childList: true });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(null);
+      }, 2000);
+    });
+    (window as unknown as { flightBack: Promise<unknown> }).flightBack = seen;
+  });
+  return () => page.evaluate(() => (window as unknown as { flightBack: Promise<Flight | null> }).flightBack);
+}
+
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+test('on back the picture flies from the viewer onto the tile of the page the viewer was on', async ({
+  page,
+}) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await expect(title(page)).toHaveText('abstract_06.jpg');
+  const picture = page.getByRole('img', { name: 'abstract_06.jpg' });
+  await expect(picture).toBeInViewport({ ratio: 1 });
+  await expect.poll(async () => (await picture.boundingBox())?.x).toBeCloseTo(0, 0);
+  const shown = (await picture.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  const flight = await watchFlightBack(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  const flown = await flight();
+  const landing = (await tile(page, 'abstract_06.jpg').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+
+  expect(flown?.tag).toBe('5');
+  expect(centre(flown?.start ?? landing).x).toBeCloseTo(centre(shown).x, 0);
+  expect(centre(flown?.start ?? landing).y).toBeCloseTo(centre(shown).y, 0);
+  expect(flown?.start.width).toBeCloseTo(Math.max(shown.width, shown.height), 0);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(flown?.end[key]).toBeCloseTo(landing[key], 0);
+  await expect(page.locator('[data-hero-flight]')).toHaveCount(0);
+  await expect(tile(page, 'abstract_06.jpg').locator('img')).toBeVisible();
+});
+
+test('on back to a tile scrolled partly out of view nothing flies', async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await expect(tile(page, 'abstract_04.jpg').locator('img')).toBeVisible();
+  await page.getByRole('grid').evaluate((element) => element.scrollTo({ top: 60 }));
+  await openPicture(page, 'abstract_04.jpg');
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  await touchDrag(page, { x: viewport.width * 0.1, y }, { x: viewport.width * 0.8, y }, 10);
+  await expect(title(page)).toHaveText('abstract_03.jpg');
+  const flight = await watchFlightBack(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await flight()).toBeNull();
+  await expect(tile(page, 'abstract_03.jpg').locator('img')).toBeVisible();
+});
+
 test('tile 7 opens the viewer on its picture; a swipe moves on and the title follows', async ({ page }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_08.jpg');
@@ -83,15 +172,31 @@ test('closing the crop mode comes back to the picture that was cropped, not the 
   await expect(title(page)).toHaveText('abstract_06.jpg');
 });
 
-test('the zoom button fills the screen with the picture and hides the overlay', async ({ page }) => {
+test('the zoom button scales the picture to cover the screen and hides the overlay', async ({ page }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_02.jpg');
-  const before = await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox();
+  const picture = page.getByRole('img', { name: 'abstract_02.jpg' });
+  const sizes = () =>
+    picture.evaluate((image: HTMLImageElement) => {
+      const shown = image.getBoundingClientRect();
+      const box = (image.parentElement ?? image).getBoundingClientRect();
+      return {
+        shown: { width: shown.width, height: shown.height },
+        box: { width: box.width, height: box.height },
+        natural: { width: image.naturalWidth, height: image.naturalHeight },
+      };
+    });
+  const { box, natural } = await sizes();
+  const cover = Math.max(box.width / natural.width, box.height / natural.height);
   await page.getByRole('button', { name: 'Zoom' }).click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  // Cover scale: the picture fills the box in both directions, its overflow cut off.
   await expect
-    .poll(async () => (await page.getByRole('img', { name: 'abstract_02.jpg' }).boundingBox())?.width ?? 0)
-    .toBeGreaterThan((before?.width ?? 0) * 1.01);
+    .poll(async () => {
+      const { shown } = await sizes();
+      return [Math.round(shown.width), Math.round(shown.height)];
+    })
+    .toEqual([Math.round(natural.width * cover), Math.round(natural.height * cover)]);
 });
 
 test('sharing hands the picture on screen over as a file', async ({ page }) => {
@@ -184,4 +289,55 @@ test('offline, a picture never downloaded cannot be set and the viewer stays as 
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   expect(await wallpaperCalls(page)).toEqual([]);
+});
+
+test('a file that is no picture shows the error glyph in its tile and the viewer, and offers no crop', async ({
+  page,
+}) => {
+  await page.goto(withDevice(RUSTY));
+  await expect(tile(page, 'rusty_06.jpg').locator('img')).toBeVisible();
+  const broken = tile(page, NOT_A_PICTURE);
+  await expect(broken.getByTestId('tile-error')).toBeVisible();
+  await expect(broken.locator('img')).toHaveCount(0);
+  await broken.click();
+  await expect(title(page)).toHaveText(NOT_A_PICTURE);
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await expect(viewer.getByTestId('picture-error')).toBeInViewport();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+});
+
+test("a crop asked for the moment the crop mode opens still has the screen's shape", async ({ page }) => {
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  // Presses the crop button in the same task that shows it, before the editor's picture loads.
+  const pressed = page.evaluate(
+    () =>
+      new Promise<{ pictureLoaded: boolean }>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const button = [...document.querySelectorAll('button')].find(
+            (candidate) => candidate.textContent?.trim() === 'Crop and set as wallpaper',
+          );
+          if (button === undefined) return;
+          observer.disconnect();
+          const picture = document.querySelector<HTMLImageElement>('img[alt="Picture to crop"]');
+          button.click();
+          resolve({ pictureLoaded: picture?.complete === true && picture.naturalWidth > 0 });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  expect(await pressed).toEqual({ pictureLoaded: false });
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  const [call] = await wallpaperCalls(page);
+  const viewport = page.viewportSize() ?? { width: 1, height: 1 };
+  expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(viewport.width / viewport.height, 2);
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { oddPictureName, planContent, type FolderPlan } from './content-plan';
+import { notAPictureName, oddPictureName, planContent, type FolderPlan } from './content-plan';
 
 const plans = planContent();
 const planOf = (folder: string): FolderPlan => {
@@ -22,6 +22,7 @@ test.each([
   ['vintage', 0],
   ['3D', 6],
   ['sportscar', 6],
+  ['rusty', 7],
   ['hollowtone', 6],
   ['wolf', 3],
   ['gong', 0],
@@ -32,6 +33,12 @@ test.each([
 test('abstract holds the picture with odd characters in its name', () => {
   expect(planOf('abstract').files.map((file) => file.name)).toContain(oddPictureName);
   expect(oddPictureName).toBe('sunset #1 ? 100% café.jpg');
+});
+
+test('rusty holds one file named like a picture that is text', () => {
+  expect(planOf('rusty').files.filter((file) => file.kind === 'not-a-picture')).toEqual([
+    { kind: 'not-a-picture', name: notAPictureName },
+  ]);
 });
 
 test('every sound player has two or more tracks, each with its own name and pitch, except gong', () => {

@@ -16,6 +16,12 @@ export interface PictureFile {
   readonly index: number;
 }
 
+/** Text under a picture's name: a file that no browser can show as a picture. */
+export interface NotAPictureFile {
+  readonly kind: 'not-a-picture';
+  readonly name: string;
+}
+
 export interface TrackFile {
   readonly kind: 'track';
   readonly name: string;
@@ -26,13 +32,14 @@ export interface TrackFile {
 export interface FolderPlan {
   readonly bucket: string;
   readonly folder: string;
-  readonly files: readonly (PictureFile | TrackFile)[];
+  readonly files: readonly (PictureFile | NotAPictureFile | TrackFile)[];
 }
 
 // More than three pages of 21 pictures, so paging is exercised.
 const pictureCounts: Readonly<Record<string, number>> = { waterfall: 70, abstract: 30, vintage: 0 };
 const defaultPictureCount = 6;
 export const oddPictureName = 'sunset #1 ? 100% café.jpg';
+export const notAPictureName = 'rusty_07.jpg';
 
 const trackCounts: Readonly<Record<string, number>> = { hollowtone: 6, wolf: 3, gong: 0 };
 const mainTrackNames = ['Low Hum', 'Bright Ping', 'Soft Chime', 'Deep Drone', 'Clear Bell', 'Warm Pulse'];
@@ -56,14 +63,15 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function picturesOf(folder: string): PictureFile[] {
+function picturesOf(folder: string): (PictureFile | NotAPictureFile)[] {
   const count = pictureCounts[folder] ?? defaultPictureCount;
-  const pictures: PictureFile[] = Array.from({ length: count }, (_, i) => ({
+  const pictures: (PictureFile | NotAPictureFile)[] = Array.from({ length: count }, (_, i) => ({
     kind: 'picture',
     name: `${folder}_${twoDigits(i + 1)}.jpg`,
     index: i + 1,
   }));
   if (folder === 'abstract') pictures.push({ kind: 'picture', name: oddPictureName, index: count + 1 });
+  if (folder === 'rusty') pictures.push({ kind: 'not-a-picture', name: notAPictureName });
   return pictures;
 }
 

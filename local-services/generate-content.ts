@@ -79,7 +79,9 @@ async function generateInto(
         const data =
           file.kind === 'picture'
             ? await makePicture(plan.folder, file.index)
-            : toneMp3({ frequency: file.frequency, seconds: file.seconds, sampleRate });
+            : file.kind === 'track'
+              ? toneMp3({ frequency: file.frequency, seconds: file.seconds, sampleRate })
+              : Buffer.from('This is text, not a picture.\n');
         await fs.writeFile(path.join(folderDir, file.name), data);
         files += 1;
         bytes += data.length;

@@ -34,6 +34,16 @@ function largestFrame(aspect: number | undefined, width: number, height: number)
   return centerCrop(makeAspectCrop(start, aspect, width, height), width, height);
 }
 
+/** The frame the editor opens with, from the picture itself, for a crop asked before it is shown. */
+async function openingFrame(bytes: Uint8Array, aspect: number | undefined): Promise<PercentCrop> {
+  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
+  try {
+    return largestFrame(aspect, bitmap.width, bitmap.height);
+  } finally {
+    bitmap.close();
+  }
+}
+
 function useObjectUrl(bytes: Uint8Array): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -63,16 +73,19 @@ export function CropEditor({ bytes, aspect, controller, onCropped, onFailed }: C
   const height = useHeightOf(boxRef);
   const [frame, setFrame] = useState<PercentCrop>();
   const lock = Number.isFinite(aspect) && aspect > 0 ? aspect : undefined;
-  const latest = useRef({ frame, bytes, onCropped, onFailed });
+  const latest = useRef({ frame, bytes, lock, onCropped, onFailed });
   useEffect(() => {
-    latest.current = { frame, bytes, onCropped, onFailed };
+    latest.current = { frame, bytes, lock, onCropped, onFailed };
   });
   useEffect(
     () =>
       controller.attach(() => {
         const current = latest.current;
-        const chosen = current.frame ?? { unit: '%', x: 0, y: 0, width: 100, height: 100 };
-        runCrop(current.bytes, chosen).then(current.onCropped, current.onFailed);
+        // Before the picture has loaded there is no frame yet; the crop keeps the screen's shape.
+        const chosen = current.frame
+          ? Promise.resolve(current.frame)
+          : openingFrame(current.bytes, current.lock);
+        chosen.then((frame) => runCrop(current.bytes, frame)).then(current.onCropped, current.onFailed);
       }),
     [controller],
   );

@@ -17,6 +17,8 @@ export interface PagerHandle {
   position(): number | null;
   /** Fills the screen with the picture on it. */
   zoomToCover(): void;
+  /** The shared-element tag and place of the picture on screen, when it shows one. */
+  shownPicture(): { readonly tag: string; readonly rect: DOMRect } | null;
 }
 
 export interface PicturePagerProps {
@@ -68,7 +70,12 @@ function PagerSlide({ picture, index, hero }: { picture: GalleryPicture; index: 
           />
         )}
         {load.kind === 'failed' && (
-          <Box sx={{ color: 'primary.main', display: 'flex' }}>
+          <Box
+            role="img"
+            aria-label={picture.name}
+            data-testid="picture-error"
+            sx={{ color: 'primary.main', display: 'flex' }}
+          >
             <AppIcon codePoint={ERROR_GLYPH} fontFamily="MaterialIcons" />
           </Box>
         )}
@@ -94,6 +101,7 @@ export function PicturePager(props: PicturePagerProps) {
   // Mounted again after the crop mode, the pager comes back on the page it was left at.
   const [startIndex] = useState(currentIndex);
   const swiperRef = useRef<SwiperInstance | null>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -117,6 +125,11 @@ export function PicturePager(props: PicturePagerProps) {
       if (swiper === null) return;
       swiper.zoom.in(activeImageScale(swiper) ?? 1);
     },
+    shownPicture() {
+      const tag = String(latest.current.currentIndex);
+      const image = rootRef.current?.querySelector(`[data-hero="${tag}"] img`);
+      return image ? { tag, rect: image.getBoundingClientRect() } : null;
+    },
   }));
 
   const follow = (swiper: SwiperInstance, translate: number) => {
@@ -127,7 +140,7 @@ export function PicturePager(props: PicturePagerProps) {
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <Box ref={rootRef} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Swiper
         modules={[Zoom]}
         zoom={{ maxRatio: 2, toggle: true }}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerArea } from '../ads/banner-area';
@@ -7,6 +7,7 @@ import { useNavigator, useRouteScope } from '../app/navigator-view';
 import type { GalleryActivity } from '../catalogue';
 import { usePlatform } from '../platform/platform-context';
 import type { GalleryPicture } from '../screens/gallery/gallery-picture';
+import { returnHero } from '../screens/gallery/hero';
 import { BACK_GLYPH } from '../screens/icons/material-glyphs';
 import { useMessageBar } from '../screens/panels/message-bar';
 import { SharingDialog } from '../screens/panels/sharing-dialog';
@@ -14,6 +15,7 @@ import { toMuiTheme } from '../screens/theme';
 import { createHolderScope, useHolderListener, useHolderState } from '../support/holder-hooks';
 import { CropController } from './crop-controller';
 import { CropMode } from './crop-mode';
+import { decodePicture } from './picture-decoder';
 import { isWallpaperLocation, LocationDialog } from './location-dialog';
 import { PicturePager, type PagerHandle } from './picture-pager';
 import { sharePicture } from './share-picture';
@@ -50,6 +52,15 @@ function PictureViewer({ pictures, initialIndex, definition }: PictureViewerPage
     shown.current = true;
     return () => {
       shown.current = false;
+    };
+  }, []);
+
+  // Read while the closing page is still laid out, before its pictures leave the document.
+  useLayoutEffect(() => {
+    const handle = pager;
+    return () => {
+      const picture = handle.current?.shownPicture();
+      if (picture) returnHero(picture.tag, picture.rect);
     };
   }, []);
 
@@ -153,7 +164,7 @@ export function PictureViewerPage(props: PictureViewerPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <WallpaperActionScope.Provider
-        create={() => new WallpaperActionHolder({ ...platform.media, logs: platform.logs })}
+        create={() => new WallpaperActionHolder({ ...platform.media, logs: platform.logs, decodePicture })}
       >
         <WallpaperSetterScope.Provider
           create={() =>

@@ -8,6 +8,12 @@ export type PictureLoad =
 
 const LOADING: PictureLoad = { kind: 'loading', fraction: null };
 
+function decoded(src: string): Promise<void> {
+  const image = new Image();
+  image.src = src;
+  return image.decode();
+}
+
 /** A picture through the shared file cache, as an object URL for as long as the view shows it. */
 export function useCachedPicture(url: string | null): PictureLoad {
   const { fileCache } = usePlatform().media;
@@ -23,16 +29,18 @@ export function useCachedPicture(url: string | null): PictureLoad {
       shownPercent = percent ?? -1;
       setLoad({ url, state: { kind: 'loading', fraction: percent === null ? null : percent / 100 } });
     };
-    fileCache.getFile(url, onProgress).then(
-      (blob) => {
+    fileCache
+      .getFile(url, onProgress)
+      .then(async (blob) => {
         if (!alive) return;
         objectUrl = URL.createObjectURL(blob);
-        setLoad({ url, state: { kind: 'ready', src: objectUrl } });
-      },
-      () => {
+        // Bytes that arrived are not yet a picture: only one that decodes is shown.
+        await decoded(objectUrl);
+        if (alive) setLoad({ url, state: { kind: 'ready', src: objectUrl } });
+      })
+      .catch(() => {
         if (alive) setLoad({ url, state: { kind: 'failed' } });
-      },
-    );
+      });
     return () => {
       alive = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);

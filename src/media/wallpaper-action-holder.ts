@@ -2,6 +2,7 @@ import type { LogOutlets } from '../platform/logs';
 import type { FileCache, TemporaryDirectory } from '../platform/media-ports';
 import { StateHolder } from '../support/state-holder';
 import type { CropController } from './crop-controller';
+import type { PictureDecoder } from './picture-decoder';
 import { isSocketError } from './storage-errors';
 
 /** A file in the app's temporary directory. */
@@ -25,6 +26,7 @@ export interface WallpaperActionDeps {
   readonly fileCache: FileCache;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly logs: LogOutlets;
+  readonly decodePicture: PictureDecoder;
 }
 
 /** Download, crop and the cropped file, for one picture viewer. */
@@ -37,6 +39,8 @@ export class WallpaperActionHolder extends StateHolder<WallpaperActionState> {
     this.#publish({ kind: 'WallpaperBusy' });
     try {
       const file = await this.deps.fileCache.getFile(url);
+      // A file that is no picture fails here, so the crop mode never opens on it.
+      await this.deps.decodePicture(file);
       const bytes = new Uint8Array(await file.arrayBuffer());
       this.#publish({ kind: 'WallpaperCropping', bytes });
     } catch (error) {

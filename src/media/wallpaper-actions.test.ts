@@ -35,7 +35,12 @@ function record<S>(holder: { subscribe(listener: (state: S) => void): () => void
 }
 
 describe('WallpaperActionHolder', () => {
-  const holderOf = () => new WallpaperActionHolder({ ...media, logs });
+  // Stands in for the browser's decoder: JPEG bytes decode, anything else does not.
+  const decodePicture = async (file: Blob) => {
+    const head = new Uint8Array(await file.slice(0, 2).arrayBuffer());
+    if (head[0] !== 0xff || head[1] !== 0xd8) throw new Error('The source image cannot be decoded.');
+  };
+  const holderOf = () => new WallpaperActionHolder({ ...media, logs, decodePicture });
 
   it('opens the crop mode with the cached file, crops, and writes the one cropped file', async () => {
     media.fileCache.files.set(url, new Blob([jpeg]));
@@ -67,6 +72,17 @@ describe('WallpaperActionHolder', () => {
     await holder.downloadForCrop(url);
     expect(states).toEqual([{ kind: 'WallpaperBusy' }, { kind: 'WallpaperActionFailed', message }]);
     expect(logs.debug).toHaveLength(1);
+  });
+
+  it('does not open the crop mode on a file that is no picture', async () => {
+    media.fileCache.files.set(url, new Blob(['This is text, not a picture.']));
+    const holder = holderOf();
+    const states = record<WallpaperActionState>(holder);
+    await holder.downloadForCrop(url);
+    expect(states).toEqual([
+      { kind: 'WallpaperBusy' },
+      { kind: 'WallpaperActionFailed', message: WALLPAPER_ERROR_MESSAGE },
+    ]);
   });
 
   it('ends a crop that cannot be written with a message', async () => {

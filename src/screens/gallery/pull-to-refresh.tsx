@@ -30,44 +30,89 @@ export function PullToRefresh({
     const scroller = scrollRef.current;
     if (scroller === null) return;
     let startY: number | null = null;
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      // A pull counts only when it starts with the grid at its top edge.
-      startY =
-        !latest.current.refreshing && scroller.scrollTop <= 0 && event.touches.length === 1 && touch
-          ? touch.clientY
-          : null;
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (startY === null || touch === undefined) return;
-      const dy = touch.clientY - startY;
-      if (dy <= 0 || scroller.scrollTop > 0) {
-        startY = null;
-        setPull(0);
-        return;
-      }
-      event.preventDefault();
-      setPull(Math.min(MAX_PULL_PX, dy * RESISTANCE));
-    };
-    const onEnd = () => {
-      if (startY === null) return;
+    // A mouse, pen or trackpad pulls with Pointer Events; touch keeps its own events below.
+    let pointerId: number | null = null;
+    const atTop = () => !latest.current.refreshing && scroller.scrollTop <= 0;
+    const pullTo = (dy: number) => setPull(Math.min(MAX_PULL_PX, dy * RESISTANCE));
+    const cancel = () => {
       startY = null;
+      pointerId = null;
+      setPull(0);
+    };
+    const release = () => {
+      startY = null;
+      pointerId = null;
       const armed = latest.current.pull >= ARMED_PX;
       setPull(0);
       if (!armed) return;
       setRefreshing(true);
       latest.current.onRefresh().finally(() => setRefreshing(false));
     };
+
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      // A pull counts only when it starts with the grid at its top edge.
+      startY = atTop() && event.touches.length === 1 && touch ? touch.clientY : null;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (startY === null || touch === undefined) return;
+      const dy = touch.clientY - startY;
+      if (dy <= 0 || scroller.scrollTop > 0) {
+        cancel();
+        return;
+      }
+      event.preventDefault();
+      pullTo(dy);
+    };
+    const onEnd = () => {
+      if (startY !== null && pointerId === null) release();
+    };
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'touch' || event.button !== 0 || !atTop()) return;
+      startY = event.clientY;
+      pointerId = event.pointerId;
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (startY === null || event.pointerId !== pointerId) return;
+      const dy = event.clientY - startY;
+      // A release that was missed (outside the page) leaves no button pressed.
+      if (dy < 0 || scroller.scrollTop > 0 || (event.buttons & 1) === 0) {
+        cancel();
+        return;
+      }
+      if (dy === 0) return;
+      // Captured, the pull follows the pointer even off the grid.
+      if (!scroller.hasPointerCapture(event.pointerId)) scroller.setPointerCapture(event.pointerId);
+      event.preventDefault();
+      pullTo(dy);
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (startY === null || event.pointerId !== pointerId) return;
+      release();
+    };
+    const onPointerCancel = (event: PointerEvent) => {
+      if (event.pointerId === pointerId) cancel();
+    };
+
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
+    scroller.addEventListener('pointerdown', onPointerDown);
+    scroller.addEventListener('pointermove', onPointerMove);
+    scroller.addEventListener('pointerup', onPointerUp);
+    scroller.addEventListener('pointercancel', onPointerCancel);
     return () => {
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
       scroller.removeEventListener('touchcancel', onEnd);
+      scroller.removeEventListener('pointerdown', onPointerDown);
+      scroller.removeEventListener('pointermove', onPointerMove);
+      scroller.removeEventListener('pointerup', onPointerUp);
+      scroller.removeEventListener('pointercancel', onPointerCancel);
     };
   }, [scrollRef]);
 
