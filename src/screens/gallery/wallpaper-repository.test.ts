@@ -8,6 +8,8 @@ import {
   listingCacheKey,
   type StorageAccess,
 } from '../../media/storage-source';
+import { createFakeMediaPorts, type FakeMediaPorts } from '../../platform/media-ports';
+import { createSimulatedDevice } from '../../platform/simulated/device';
 import { MapPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { createFirebaseStorageClient } from '../../platform/web/firebase-sdk';
@@ -25,6 +27,7 @@ const folderFiles = (folder: string, count: number) =>
 
 let services: TestServices;
 let platform: TestPlatform;
+let media: FakeMediaPorts;
 
 beforeAll(async () => {
   services = await startServices({
@@ -59,7 +62,9 @@ function budgetStore(budget: number): PreferencesStore & { used(): number } {
 }
 
 function storageFor(folder: string, store?: PreferencesStore): StorageAccess {
-  platform = createTestPlatform(store === undefined ? {} : { store });
+  const device = createSimulatedDevice();
+  media = createFakeMediaPorts(device);
+  platform = createTestPlatform({ device, media, ...(store === undefined ? {} : { store }) });
   const client = createFirebaseStorageClient({
     emulator: new URL(services.url).host,
     maxOperationRetryTimeMs: 300,
@@ -196,7 +201,7 @@ describe('a preferences store with a fixed budget', () => {
     holder.close();
 
     const offline = galleryOver(store, 'page');
-    platform.media.connectivity.set('none');
+    media.connectivity.set('none');
     await offline.holder.load({ width: 400, height: 800 });
     const pictures = 'pictures' in offline.holder.state ? offline.holder.state.pictures : [];
     expect(pictures.map((picture) => picture.name)).toEqual(names(21));
