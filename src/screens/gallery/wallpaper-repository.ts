@@ -23,7 +23,7 @@ export class WallpaperRepository {
   async loadWallpaperList(request: StoragePageRequest): Promise<PictureListing> {
     const listing = await this.storage.listFilesPaged(request);
     if (listing === null) throw new Error(NO_STORAGE_DATA_MESSAGE);
-    // Side by side, each bounded on its own: a page whose URLs all stall waits one bound, not one per item.
+    // Side by side, each bounded on its own: a page whose URLs all stall waits one bound per 8 of them.
     const pictures = await mapInOrder(listing.data, URL_FETCHES_IN_FLIGHT, async (item) => {
       let url = PLACEHOLDER_PICTURE_URL;
       try {
