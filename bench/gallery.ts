@@ -109,8 +109,8 @@ async function main(): Promise<void> {
         const nextRoundTrips: number[] = [];
         let rows = await rowCount(page);
         while (rows * 3 < SCROLL_PAST) {
-          const asked = Date.now();
           const askedInPage = await pageClock(page);
+          const asked = Date.now();
           await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
           await page.waitForFunction(
             (before) =>
