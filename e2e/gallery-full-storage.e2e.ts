@@ -8,17 +8,22 @@ test("a gallery opened with the browser's store full shows its pictures and keep
   page,
 }) => {
   await page.goto(withDevice('/'));
-  // Download URLs of a folder no cached listing names any more, until the browser refuses more.
+  // Download URLs of a folder no cached listing names any more, until the browser takes no byte more.
   const filled = await page.evaluate(() => {
     localStorage.setItem('hollowtone.soundboardOnBoardingShowStatus', 'true');
-    const big = 'x'.repeat(200_000);
-    for (let i = 0; ; i++) {
-      try {
-        localStorage.setItem(`hollowtone.hollowtone-wallpapersgone/old${i}.jpg`, JSON.stringify(big));
-      } catch {
-        return i;
+    let count = 0;
+    for (const size of [200_000, 20_000, 2_000, 200, 20, 1]) {
+      for (;;) {
+        const key = `hollowtone.hollowtone-wallpapersgone/old${count}.jpg`;
+        try {
+          localStorage.setItem(key, JSON.stringify('x'.repeat(size)));
+          count += 1;
+        } catch {
+          break;
+        }
       }
     }
+    return count;
   });
   expect(filled).toBeGreaterThan(0);
 
