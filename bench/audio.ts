@@ -1,7 +1,7 @@
 // `npm run bench:audio`: how long a tap on a track takes to be heard. The app is built as for the
 // end-to-end tests and served by the local services, whose storage stand-in answers every request
-// 50 ms late; Chromium taps tracks of "Wolf Sounds" and the page times each tap to the `playing`
-// event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+// 50 ms late; Chromium opens "Wolf Sounds", times the tap to its track list shown, then taps tracks
+// and the page times each tap to the `playing` event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import type { Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
 import { BONUS_SOUNDBOARDS_PATH } from '../src/catalogue/index';
@@ -59,11 +59,15 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cold: number[] = [];
       const switching: number[] = [];
+      const listShown: number[] = [];
       for (let visit = 0; visit < VISITS; visit++) {
         // A fresh load: the first tap starts the media service and its player from nothing.
         await page.goto(benchPageUrl(servicesUrl, BONUS_SOUNDBOARDS_PATH));
+        await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).waitFor();
+        const opened = Date.now();
         await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
         await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
+        listShown.push(Date.now() - opened);
         cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));
         // Later taps on the active page skip to another track of the same player.
         for (let round = 1; round <= SWITCHES; round++) {
@@ -71,6 +75,7 @@ async function main(): Promise<void> {
         }
       }
       console.log(`tap → playing, storage latency ${LATENCY_MS} ms, Chromium ${browser.version()}`);
+      report('page tapped → its track list shown', listShown);
       report('first tap on a page (service start)', cold);
       report('tap on another track (switch)', switching);
     },

@@ -1,8 +1,8 @@
 // `npm run bench:gallery`: how a gallery grows. The app is built as for the end-to-end tests and
 // served by the local services, whose storage stand-in answers every request 50 ms late, from a
 // "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
-// times the first page and each next page while it scrolls past 2,000 pictures, then counts the
-// DOM nodes and the JS heap. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+// times the first page and each next page while it scrolls past 2,000 pictures, counts the storage
+// requests each had to wait for in a row, then the DOM nodes and the JS heap. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -48,11 +48,40 @@ async function visiblePicturesLoaded(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The storage requests (listings and download URLs, not the pictures) made since `since` that
+ * had to wait for one another: the longest chain of requests each started after the last ended.
+ */
+function roundTripsSince(page: Page, since: number): Promise<number> {
+  return page.evaluate((from) => {
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime >= from && entry.name.includes('/v0/b/'))
+      .filter((entry) => !new URL(entry.name).searchParams.has('alt'))
+      .sort((a, b) => a.responseEnd - b.responseEnd);
+    let chain = 0;
+    let free = from;
+    for (const request of requests) {
+      if (request.startTime < free) continue;
+      chain += 1;
+      free = request.responseEnd;
+    }
+    return chain;
+  }, since);
+}
+
+const pageClock = (page: Page) => page.evaluate(() => performance.now());
+
 function summary(samples: readonly number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (p: number) =>
     (sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN).toFixed(0);
   return `median ${at(0.5)} ms, p90 ${at(0.9)} ms, min ${at(0)} ms, max ${at(1)} ms (n=${sorted.length})`;
+}
+
+function counts(samples: readonly number[]): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? NaN;
+  return `median ${at(0.5)}, max ${at(1)}`;
 }
 
 async function main(): Promise<void> {
@@ -61,6 +90,7 @@ async function main(): Promise<void> {
     await withBenchSession(
       { appDir: APP_DIR, contentDir, latencyMs: LATENCY_MS },
       async ({ servicesUrl, context }) => {
+        await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
         const page = await context.newPage();
         const url = benchPageUrl(servicesUrl, WATERFALL);
 
@@ -73,10 +103,13 @@ async function main(): Promise<void> {
         await visiblePicturesLoaded(page);
         const firstPicturesLoaded = Date.now() - started;
         const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const firstRoundTrips = await roundTripsSince(page, 0);
 
         const nextPages: number[] = [];
+        const nextRoundTrips: number[] = [];
         let rows = await rowCount(page);
         while (rows * 3 < SCROLL_PAST) {
+          const askedInPage = await pageClock(page);
           const asked = Date.now();
           await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
           await page.waitForFunction(
@@ -86,6 +119,7 @@ async function main(): Promise<void> {
             { timeout: 60_000 },
           );
           nextPages.push(Date.now() - asked);
+          nextRoundTrips.push(await roundTripsSince(page, askedInPage));
           rows = await rowCount(page);
         }
         await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
@@ -102,6 +136,9 @@ async function main(): Promise<void> {
         console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
         console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);
         console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
+        console.log(
+          `  storage round trips in a row       first page ${firstRoundTrips}, next page ${counts(nextRoundTrips)}`,
+        );
         console.log(`  after scrolling ${rows * 3} pictures (${rows} rows):`);
         console.log(`    DOM elements                     ${nodes} (${firstPageNodes} with the first page)`);
         console.log(`    grid cells in the DOM            ${cells}`);

@@ -104,13 +104,11 @@ describe('SoundPlayerHolder: loading', () => {
     }
   });
 
-  it('asks for the download addresses one after the other', async () => {
+  it('asks for at most 8 download addresses at a time', async () => {
     let inFlight = 0;
     let most = 0;
-    const items: StorageFileItem[] = ['a.mp3', 'b.mp3', 'c.mp3'].map((name) => ({
-      name,
-      fullPath: `f/${name}`,
-    }));
+    const names = 'abcdefghijkl'.split('');
+    const items: StorageFileItem[] = names.map((n) => ({ name: `${n}.mp3`, fullPath: `f/${n}.mp3` }));
     const holder = makeHolder(PATH_A, {
       storageFor: () => ({
         listAllFiles: async () => ({ data: items, meta: null }),
@@ -123,10 +121,42 @@ describe('SoundPlayerHolder: loading', () => {
       }),
     });
     await holder.loadTracks(source('f'));
-    expect(most).toBe(1);
-    expect(holder.state.tracks.map((t) => t.id)).toEqual(
-      ['a', 'b', 'c'].map((n) => `https://x.test/${n}.mp3`),
-    );
+    expect(most).toBe(8);
+    expect(holder.state.tracks.map((t) => t.id)).toEqual(names.map((n) => `https://x.test/${n}.mp3`));
+  });
+
+  it('keeps the listing order when the addresses answer in another order', async () => {
+    // Each rule delays the next `times` address requests: the first to arrive answers last.
+    for (const times of [1, 2]) {
+      await services.post('/__test/storage/faults', {
+        kind: 'metadata',
+        folder: 'tones',
+        delayMs: 150,
+        times,
+      });
+    }
+    const answered: string[] = [];
+    const holder = makeHolder(PATH_A, {
+      storageFor: (s) => {
+        const storage = deps.storageFor(s);
+        return {
+          listAllFiles: () => storage.listAllFiles(),
+          getDownloadUrl: async (item) => {
+            const url = await storage.getDownloadUrl(item);
+            answered.push(item.name);
+            return url;
+          },
+        };
+      },
+    });
+    await holder.loadTracks(source('tones'));
+    const listed = ['Bell.mp3', 'Echo.mp3.mp3', 'Low Hum.mp3'];
+    expect([...answered].sort()).toEqual(listed);
+    expect(answered).not.toEqual(listed);
+    expect(holder.state.tracks.map((t) => t.title)).toEqual(['Bell', 'Echo', 'Low Hum']);
+    for (const [i, track] of holder.state.tracks.entries()) {
+      expect(await (await fetch(track.id)).text()).toBe(['bell', 'echo', 'hum'][i]);
+    }
   });
 
   it('shows "No audio tracks found" for an empty folder', async () => {

@@ -3,6 +3,7 @@ import type { StorageSource } from '../catalogue';
 import type { LogOutlets } from '../platform/logs';
 import { isHttpClientError, isSocketError, isTimeoutError } from '../media/storage-errors';
 import type { StorageAccess } from '../media/storage-source';
+import { mapInOrder, URL_FETCHES_IN_FLIGHT } from '../support/map-in-order';
 import { StateHolder } from '../support/state-holder';
 import type { ActivePlayerHolder } from './active-player';
 import type { AudioHandlerSlot } from './audio-handler-slot';
@@ -66,10 +67,9 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     try {
       const storage = this.services.storageFor(source);
       const listing = await storage.listAllFiles();
-      const tracks: TrackItem[] = [];
-      // One address after the other, as the storage service is asked one file at a time.
-      for (const item of listing.data)
-        tracks.push(trackFromStorageFile(await storage.getDownloadUrl(item), item.name));
+      const tracks = await mapInOrder(listing.data, URL_FETCHES_IN_FLIGHT, async (item) =>
+        trackFromStorageFile(await storage.getDownloadUrl(item), item.name),
+      );
       if (tracks.length === 0) this.update({ phase: 'tracksEmpty', error: NO_TRACKS_ERROR });
       else this.update({ phase: 'tracksLoaded', tracks, selectedTrack: tracks[0] ?? null });
     } catch (error) {

@@ -2,6 +2,7 @@
 // download URLs, and the offline cache of both in the preferences store.
 import type { StorageSource } from '../catalogue';
 import type { Platform } from '../platform/platform';
+import type { PreferencesStore } from '../platform/preferences';
 import {
   firebaseStorageClient,
   type FirebaseStorageClient,
@@ -65,6 +66,54 @@ export function createStorageAccess(
 ): StorageAccess {
   const { logs, preferences } = platform;
   const listingKey = listingCacheKey(source);
+
+  // The cached listing holds every page fetched since the last first page.
+  let listingInStep = true;
+  // A scan that found nothing to evict is not repeated before the next listing.
+  let scanned = false;
+
+  /** Removes the download URLs of this project that no cached listing names; true when any went. */
+  async function evictUnlisted(store: PreferencesStore): Promise<boolean> {
+    if (scanned) return false;
+    scanned = true;
+    const prefix = source.options.projectId;
+    const ours = store.keys().filter((key) => key.startsWith(prefix));
+    const listed = new Set<string>();
+    for (const key of ours) {
+      if (!key.endsWith('}')) continue;
+      for (const path of store.getStringList(key) ?? []) listed.add(prefix + path);
+    }
+    const unlisted = ours.filter((key) => !listed.has(key) && store.getString(key) !== undefined);
+    await Promise.all(unlisted.map((key) => store.remove(key)));
+    if (unlisted.length > 0) scanned = false;
+    return unlisted.length > 0;
+  }
+
+  /** A cache write that may fail (a full store): it costs only the offline copy, never the answer. */
+  async function bestEffort(logLine: string, write: () => Promise<void>): Promise<boolean> {
+    try {
+      await write();
+      return true;
+    } catch (error) {
+      try {
+        if (await evictUnlisted(await preferences.instance())) {
+          await write();
+          return true;
+        }
+      } catch {
+        // Reported below with the first failure.
+      }
+      logs.debugPrint(`${logLine}${String(error)}`);
+      return false;
+    }
+  }
+
+  function keepUrl(key: string, url: string): Promise<boolean> {
+    return bestEffort('FBStorage getDownloadUrl() cache error: ', async () => {
+      const store = await preferences.instance();
+      if (store.getString(key) !== url) await store.setString(key, url);
+    });
+  }
 
   async function checkConnectivity(): Promise<void> {
     const kind = await platform.media.connectivity.current();
@@ -131,9 +180,8 @@ export function createStorageAccess(
         await checkConnectivity();
         const app = await access.storageFirebaseApp();
         const url = await withTimeout(client.getDownloadURL(app, item.fullPath), DOWNLOAD_URL_TIMEOUT_MS);
-        const store = await preferences.instance();
-        // Stored on the side: the URL is answered at once. A full store only costs the offline copy.
-        store.setString(key, url).catch(() => undefined);
+        // Stored on the side: the URL is answered at once.
+        void keepUrl(key, url);
         return url;
       } catch (error) {
         logs.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
@@ -155,13 +203,16 @@ export function createStorageAccess(
     },
 
     async cacheListing(paths, pageIndex) {
-      const store = await preferences.instance();
-      if (pageIndex !== undefined && pageIndex !== 0) {
-        await store.setStringList(listingKey, [...(store.getStringList(listingKey) ?? []), ...paths]);
-        return;
-      }
-      await store.remove(listingKey);
-      await store.setStringList(listingKey, paths);
+      scanned = false;
+      const appending = pageIndex !== undefined && pageIndex !== 0;
+      // A page that follows one the store refused would leave a gap: the older copy stays whole.
+      if (appending && !listingInStep) return;
+      listingInStep = await bestEffort('FBStorage cacheListing() error: ', async () => {
+        const store = await preferences.instance();
+        const next = appending ? [...(store.getStringList(listingKey) ?? []), ...paths] : paths;
+        // Written over, never removed first: a refused write keeps the older copy.
+        await store.setStringList(listingKey, next);
+      });
     },
   };
   return access;

@@ -20,6 +20,10 @@ function localStorageBacking() {
     get: (key: string) => localStorage.getItem(PREFERENCES_PREFIX + key),
     set: (key: string, value: string) => localStorage.setItem(PREFERENCES_PREFIX + key, value),
     delete: (key: string) => localStorage.removeItem(PREFERENCES_PREFIX + key),
+    keys: () =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(PREFERENCES_PREFIX))
+        .map((key) => key.slice(PREFERENCES_PREFIX.length)),
   };
 }
 

@@ -8,6 +8,8 @@ export interface PreferencesStore {
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every stored key, without reading the values. */
+  keys(): readonly string[];
 }
 
 /** The shared instance: loaded once, then handed to every later caller. */
@@ -24,6 +26,8 @@ export class MapPreferencesStore implements PreferencesStore {
       get(key: string): string | null;
       set(key: string, value: string): void;
       delete(key: string): void;
+      /** Without it the store lists no keys. */
+      keys?(): Iterable<string>;
     },
   ) {}
 
@@ -66,6 +70,9 @@ export class MapPreferencesStore implements PreferencesStore {
   }
   async remove(key: string): Promise<void> {
     this.backing.delete(key);
+  }
+  keys(): readonly string[] {
+    return [...(this.backing.keys?.() ?? [])];
   }
 }
 

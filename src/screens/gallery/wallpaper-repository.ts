@@ -6,6 +6,7 @@ import type {
   StoragePageRequest,
 } from '../../media/storage-records';
 import type { StorageAccess } from '../../media/storage-source';
+import { mapInOrder, URL_FETCHES_IN_FLIGHT } from '../../support/map-in-order';
 import { galleryPicture, PLACEHOLDER_PICTURE_URL, type GalleryPicture } from './gallery-picture';
 
 export const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
@@ -22,17 +23,16 @@ export class WallpaperRepository {
   async loadWallpaperList(request: StoragePageRequest): Promise<PictureListing> {
     const listing = await this.storage.listFilesPaged(request);
     if (listing === null) throw new Error(NO_STORAGE_DATA_MESSAGE);
-    const pictures: GalleryPicture[] = [];
-    // One URL at a time, as the storage access is bounded per call.
-    for (const item of listing.data) {
+    // Side by side, each bounded on its own: a page whose URLs all stall waits one bound per 8 of them.
+    const pictures = await mapInOrder(listing.data, URL_FETCHES_IN_FLIGHT, async (item) => {
       let url = PLACEHOLDER_PICTURE_URL;
       try {
         url = await this.storage.getDownloadUrl(item);
       } catch (error) {
         if (!isSocketError(error)) this.logs.debugPrint(String(error));
       }
-      pictures.push(galleryPicture(url, item.name));
-    }
+      return galleryPicture(url, item.name);
+    });
     return { data: pictures, meta: listing.meta };
   }
 }
