@@ -40,7 +40,7 @@ test('lifting the finger that opened the menu chooses nothing; a new tap does', 
     const at = await centreOf(page, title);
     await touch(cdp, 'touchStart', at);
     const menu = page.getByRole('menu');
-    await expect(menu).toBeVisible();
+    await expect(menu, `the menu of ${title}`).toBeVisible();
     await page.waitForTimeout(200);
     await touch(cdp, 'touchEnd', at);
     // Time for a click that the lift might bring.
@@ -49,13 +49,15 @@ test('lifting the finger that opened the menu chooses nothing; a new tap does', 
     expect(await ringtoneCalls(page)).toEqual([]);
     await expect(page.getByText(/ set$/)).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await expect(menu).toBeHidden();
+    // Gone with its backdrop, so the next press reaches the list.
+    await expect(page.locator('[role="menu"]')).toHaveCount(0);
   }
 
-  await touch(cdp, 'touchStart', await centreOf(page, 'Distant Ping'));
+  const at = await centreOf(page, 'Distant Ping');
+  await touch(cdp, 'touchStart', at);
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
-  await touch(cdp, 'touchEnd', await centreOf(page, 'Distant Ping'));
+  await touch(cdp, 'touchEnd', at);
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).tap();
   await expect(page.getByText('Ringtone set')).toBeVisible();
   expect(await ringtoneCalls(page)).toEqual(['setRingtone']);
