@@ -110,3 +110,21 @@ test('a track that cannot be loaded says so in the message bar', async ({ page }
   await expect(page.getByText('An error has occurred while trying to set Audios Source...')).toBeVisible();
   await expect(row(page, 'Bright Pulse')).toBeVisible();
 });
+
+test('when only the tapped track cannot be loaded, the next one is heard', async ({ page }) => {
+  const [broken, next] = trackTitles('wolf');
+  expect(broken).toBeDefined();
+  expect(next).toBeDefined();
+  // Only the first track's download fails; the player falls back to the next one.
+  await page.route(
+    (url) =>
+      url.pathname.endsWith(`/o/wolf%2F${encodeURIComponent(broken ?? '')}.mp3`) &&
+      url.searchParams.get('alt') === 'media',
+    (route) => route.fulfill({ status: 404, body: 'missing' }),
+  );
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  await row(page, broken ?? '').tap();
+  await expectPlaying(page, next ?? '');
+  await expect(page.locator(`[data-glyph="${PLAYING_GLYPH}"]`)).toHaveCount(1);
+});

@@ -2,27 +2,43 @@ import type { TemporaryDirectory } from '../platform/media-ports';
 
 const FILE_SCHEME = 'file://';
 
-/**
- * Turns the art addresses of queue items into addresses the browser can show: a file of the
- * temporary directory becomes a blob address (the one before it is let go), a web address stays.
- */
-export function createArtworkResolver(
-  files: TemporaryDirectory,
-): (artUri: string | null) => Promise<string | null> {
+export interface ArtworkResolver {
+  /**
+   * The address the browser shows for an item's art: a file of the temporary directory becomes a
+   * blob address, a web address stays. An item without art (or whose file cannot be read) keeps
+   * the picture shown before it.
+   */
+  resolve(artUri: string | null): Promise<string | null>;
+  /** Lets the blob of the picture shown go. */
+  release(): void;
+}
+
+export function createArtworkResolver(files: TemporaryDirectory): ArtworkResolver {
   let shown: string | null = null;
-  return async (artUri) => {
-    if (artUri === null) return null;
-    if (!artUri.startsWith(FILE_SCHEME)) return /^https?:\/\//.test(artUri) ? artUri : null;
-    const path = '/' + artUri.slice(FILE_SCHEME.length).replace(/^\/+/, '');
-    try {
-      const bytes = await files.read(path);
-      const type = path.endsWith('.png') ? 'image/png' : 'image/jpeg';
-      const url = URL.createObjectURL(new Blob([bytes.slice()], { type }));
-      if (shown !== null) URL.revokeObjectURL(shown);
-      shown = url;
-      return url;
-    } catch {
-      return null;
-    }
+  let blob: string | null = null;
+  const show = (url: string, isBlob: boolean): string => {
+    if (blob !== null && blob !== url) URL.revokeObjectURL(blob);
+    blob = isBlob ? url : null;
+    shown = url;
+    return url;
+  };
+  return {
+    async resolve(artUri) {
+      if (artUri === null) return shown;
+      if (!artUri.startsWith(FILE_SCHEME)) return /^https?:\/\//.test(artUri) ? show(artUri, false) : shown;
+      const path = '/' + artUri.slice(FILE_SCHEME.length).replace(/^\/+/, '');
+      try {
+        const bytes = await files.read(path);
+        const type = path.endsWith('.png') ? 'image/png' : 'image/jpeg';
+        return show(URL.createObjectURL(new Blob([bytes.slice()], { type })), true);
+      } catch {
+        return shown;
+      }
+    },
+    release() {
+      if (blob !== null) URL.revokeObjectURL(blob);
+      blob = null;
+      shown = null;
+    },
   };
 }

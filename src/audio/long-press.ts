@@ -9,15 +9,34 @@ export interface PressHandlers {
   onPointerUp(): void;
   onPointerCancel(): void;
   onPointerLeave(): void;
-  onClick(event: MouseEvent): void;
+  onClick(): void;
   onContextMenu(event: MouseEvent): void;
 }
 
-/** A tap, or a press held for half a second (which then is no tap). */
+/**
+ * The lift that ends a long press may still bring a click, on whatever the press opened under
+ * the finger: that click is dropped. The next press or key ends the watch, so its own click counts.
+ */
+function dropLiftClick(): void {
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    end();
+  };
+  const end = () => {
+    window.removeEventListener('click', drop, true);
+    window.removeEventListener('pointerdown', end, true);
+    window.removeEventListener('keydown', end, true);
+  };
+  window.addEventListener('click', drop, true);
+  window.addEventListener('pointerdown', end, true);
+  window.addEventListener('keydown', end, true);
+}
+
+/** A tap, or a press held for half a second (which then is no tap, nor a tap on what it opened). */
 export function usePress(onTap: () => void, onLongPress: (() => void) | undefined): PressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
@@ -25,13 +44,12 @@ export function usePress(onTap: () => void, onLongPress: (() => void) | undefine
   useEffect(() => cancel, []);
   return {
     onPointerDown(event) {
-      fired.current = false;
       if (onLongPress === undefined) return;
       cancel();
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
-        fired.current = true;
+        dropLiftClick();
         onLongPress();
       }, LONG_PRESS_MS);
     },
@@ -42,14 +60,7 @@ export function usePress(onTap: () => void, onLongPress: (() => void) | undefine
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClick(event) {
-      if (fired.current) {
-        fired.current = false;
-        event.preventDefault();
-        return;
-      }
-      onTap();
-    },
+    onClick: onTap,
     onContextMenu(event) {
       // A held finger opens the browser's own menu otherwise.
       if (onLongPress !== undefined) event.preventDefault();

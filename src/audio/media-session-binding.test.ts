@@ -49,4 +49,30 @@ describe('the media notification', () => {
     player?.positionMs$.next(1000);
     expect(session.position).toEqual({ durationMs: 2500, positionMs: 1000, speed: 1 });
   });
+
+  it('lets the picture of a replaced binding go: one live picture however often the service starts', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const session = createRecordingMediaSession();
+    const files = new MemoryTemporaryDirectory();
+    await files.write('/tmp/music.png', new Uint8Array([137, 80, 78, 71]));
+    const startService = createAudioService({
+      players: createFakeAudioPlayerFactory(),
+      mediaSession: session,
+      temporaryDirectory: files,
+    });
+    const tracks = [trackItem({ id: 'https://t.test/0', title: 'Low Hum' })];
+    for (let start = 0; start < 5; start++) {
+      const handler = await startService(new ActivePlayerHolder(), 0, tracks);
+      await handler.playlistLoaded;
+      const before = created.mock.results.length;
+      await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+      await vi.waitFor(() => expect(created.mock.results.length).toBe(before + 1));
+    }
+    const made = created.mock.results.map((result) => String(result.value));
+    const gone = new Set(revoked.mock.calls.map(([url]) => url));
+    expect(made).toHaveLength(5);
+    expect(made.filter((url) => !gone.has(url))).toEqual([made.at(-1)]);
+    await vi.waitFor(() => expect(session.metadata?.artworkUrl).toBe(made.at(-1)));
+  });
 });

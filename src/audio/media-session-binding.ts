@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, switchMap, Subscription } from 'rxjs';
+import { combineLatest, concatMap, distinctUntilChanged, map, Subscription } from 'rxjs';
 import { dequal } from 'dequal';
 import type { MediaSession, MediaSessionAction, MediaSessionMetadata } from '../platform/audio-ports';
 import type { TemporaryDirectory } from '../platform/media-ports';
@@ -38,18 +38,21 @@ export function bindMediaSession(
     seekto: (positionMs: number) => void handler.seek(positionMs),
   };
   const binding = new Subscription();
-  const artworkUrl = createArtworkResolver(files);
+  const artwork = createArtworkResolver(files);
   binding.add(
     handler.mediaItem$
       .pipe(
-        switchMap(async (item): Promise<MediaSessionMetadata | null> => {
+        // In order: a late answer for an older item must not replace (or revoke) a newer picture.
+        concatMap(async (item): Promise<MediaSessionMetadata | null> => {
           if (item === null) return null;
           const { title, album, artist } = item;
-          return { title, album, artist, artworkUrl: await artworkUrl(item.artUri) };
+          return { title, album, artist, artworkUrl: await artwork.resolve(item.artUri) };
         }),
       )
       .subscribe((metadata) => session.setMetadata(metadata)),
   );
+  // The next binding brings its own picture; this one's blob goes with it.
+  binding.add(() => artwork.release());
   binding.add(
     handler.playbackState$.subscribe((state) =>
       session.setPlaybackState(

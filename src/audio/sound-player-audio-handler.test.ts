@@ -181,4 +181,20 @@ describe('SoundPlayerAudioHandler', () => {
     expect(player.calls.slice(1)).toEqual(['seek:0@2']);
     expect(handler.mediaItem$.getValue()?.title).toBe('T2');
   });
+
+  it.each([
+    ['in playlist order', false],
+    ['in shuffle order', true],
+  ])('leaves sources without a tag out of the queue, %s', async (_case, shuffled) => {
+    const { player, handler } = await makeHandler(3);
+    const [first, second, third] = player.sources;
+    if (first === undefined || second === undefined || third === undefined) throw new Error('no sources');
+    player.sequenceState$.next({
+      sequence: [first, { uri: 'https://tracks.test/untagged.mp3' }, second, third],
+      shuffleIndices: [3, 1, 0, 2],
+      shuffleModeEnabled: shuffled,
+    });
+    const titles = handler.queue$.getValue().map((item) => item?.title);
+    expect(titles).toEqual(shuffled ? ['T2', 'T0', 'T1'] : ['T0', 'T1', 'T2']);
+  });
 });

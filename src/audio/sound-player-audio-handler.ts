@@ -195,7 +195,8 @@ export class SoundPlayerAudioHandler {
     const sources = state.shuffleModeEnabled
       ? state.shuffleIndices.flatMap((i) => state.sequence[i] ?? [])
       : state.sequence;
-    if (sources.length > 0) this.queue$.next(sources.map((source) => source.tag));
+    if (sources.length > 0)
+      this.queue$.next(sources.flatMap((source) => (source.tag === undefined ? [] : [source.tag])));
   }
 
   private reportTrackError(): void {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { allActivities, type SoundPlayerActivity } from '../catalogue';
@@ -19,8 +20,6 @@ import { SoundPlayerBody } from './sound-player-body';
 import { SoundPlayerHolder } from './sound-player-holder';
 import { INITIAL_SOUND_PLAYER_STATE } from './sound-player-state';
 import { soundListRebuildWhen } from './sound-list';
-import { useStateWhen } from './holder-since';
-import { createTargetKey } from './target-key';
 import { trackItem } from './track-item';
 
 const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
@@ -28,6 +27,7 @@ const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
 
 function setUp() {
   const platform = createTestPlatform();
+  const players = createFakeAudioPlayerFactory();
   let listing: StorageFileItem[] = [];
   const holder = new SoundPlayerHolder(wolf.path, new ActivePlayerHolder(), {
     storageFor: () => ({
@@ -35,7 +35,7 @@ function setUp() {
       getDownloadUrl: async (item) => `https://storage.test/${item.name}`,
     }),
     startService: createAudioService({
-      players: createFakeAudioPlayerFactory(),
+      players,
       mediaSession: createRecordingMediaSession(),
       temporaryDirectory: platform.media.temporaryDirectory,
     }),
@@ -50,28 +50,28 @@ function setUp() {
     sharedPreferences(async () => store),
     new OverlayLayer<CoachMark>(),
   );
+  const checks = vi.spyOn(onboarding, 'checkOnboarding');
   const page = { isMounted: () => true, look: { shadowColour: '#000', textColour: '#fff' } };
-  function Body() {
-    const state = useStateWhen(holder, () => true);
-    return (
-      <SoundPlayerBody
-        state={state}
-        definition={wolf}
-        holder={holder}
-        onboarding={onboarding}
-        page={page}
-        targetKey={createTargetKey()}
-        onLongPress={() => undefined}
-      />
-    );
-  }
+  const onLongPress = () => undefined;
+  let commits = 0;
   render(
     <PlatformProvider platform={platform}>
-      <Body />
+      <Profiler id="body" onRender={() => (commits += 1)}>
+        <SoundPlayerBody
+          definition={wolf}
+          holder={holder}
+          onboarding={onboarding}
+          page={page}
+          onLongPress={onLongPress}
+        />
+      </Profiler>
     </PlatformProvider>,
   );
   return {
     holder,
+    checks,
+    commits: () => commits,
+    player: () => players.players.at(-1),
     setListing: (names: string[]) => (listing = names.map((name) => ({ name, fullPath: `wolf/${name}` }))),
   };
 }
@@ -109,6 +109,34 @@ describe('SoundPlayerBody', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Growl' }));
     await settle();
     expect(glyphs()).toEqual(['f00a2', 'f3e9']);
+  });
+  it('leaves the list and the onboarding check alone while only the position and length move', async () => {
+    const { holder, setListing, checks, commits, player } = setUp();
+    setListing(['Howl.mp3', 'Growl.mp3']);
+    await act(() => holder.loadTracks(wolf.source));
+    await userEvent.click(screen.getByRole('button', { name: 'Howl' }));
+    await settle();
+    const playing = player();
+    if (playing === undefined) throw new Error('no player');
+    const [checked, committed] = [checks.mock.calls.length, commits()];
+    expect(checked).toBeGreaterThan(0);
+
+    for (let tick = 1; tick <= 20; tick++) {
+      act(() => {
+        playing.durationMs$.next(5000 + tick);
+        playing.positionMs$.next(tick * 100);
+      });
+    }
+    await settle();
+    expect(holder.state.positionMs).toBe(2000);
+    expect(checks.mock.calls.length).toBe(checked);
+    expect(commits()).toBe(committed);
+
+    // What the list's rule names still shows.
+    await userEvent.click(screen.getByRole('button', { name: 'Howl' }));
+    await settle();
+    expect(glyphs()).toEqual(['f00a2', 'f00a2']);
+    expect(commits()).toBeGreaterThan(committed);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import type { SoundPlayerActivity } from '../catalogue';
 import { ErrorPanel } from '../screens/panels/error-panel';
@@ -6,19 +6,44 @@ import type { OnboardingPage, SoundboardOnboardingHolder } from './soundboard-on
 import { SoundList } from './sound-list';
 import type { SoundPlayerHolder } from './sound-player-holder';
 import type { SoundPlayerState } from './sound-player-state';
-import type { TargetKey } from './target-key';
+import { createTargetKey, type TargetKey } from './target-key';
 import { BusyIndicator } from '../screens/panels/busy-indicator';
-
-/** A 4 px ring at the indicator's 40 px size, in its 44-unit drawing. */
+import { useHolderListener } from '../support/holder-hooks';
 
 export interface SoundPlayerBodyProps {
-  readonly state: SoundPlayerState;
   readonly definition: SoundPlayerActivity;
   readonly holder: SoundPlayerHolder;
   readonly onboarding: SoundboardOnboardingHolder;
   readonly page: OnboardingPage;
-  readonly targetKey: TargetKey;
   readonly onLongPress: (index: number) => void;
+}
+
+/**
+ * A change of isActive alone leaves the body as it is (the list follows it by itself); of the
+ * rest, only a new phase or error changes what the body shows, so position ticks build nothing.
+ */
+export function soundBodyRebuildWhen(previous: SoundPlayerState, next: SoundPlayerState): boolean {
+  const pageRule = previous.isActive === next.isActive || previous.phase !== next.phase;
+  return pageRule && (previous.phase !== next.phase || previous.error !== next.error);
+}
+
+interface BodyBuild {
+  readonly state: SoundPlayerState;
+  /** Fresh at every build, for the first row and the coach mark. */
+  readonly targetKey: TargetKey;
+}
+
+function useBodyBuild(holder: SoundPlayerHolder): BodyBuild {
+  const [build, setBuild] = useState<BodyBuild>(() => ({
+    state: holder.state,
+    targetKey: createTargetKey(),
+  }));
+  useHolderListener(
+    holder,
+    (state) => setBuild({ state, targetKey: createTargetKey() }),
+    soundBodyRebuildWhen,
+  );
+  return build;
 }
 
 const centred = {
@@ -29,20 +54,19 @@ const centred = {
   justifyContent: 'center',
 } as const;
 
-export function SoundPlayerBody({
-  state,
+export const SoundPlayerBody = memo(function SoundPlayerBody({
   definition,
   holder,
   onboarding,
   page,
-  targetKey,
   onLongPress,
 }: SoundPlayerBodyProps) {
+  const { state, targetKey } = useBodyBuild(holder);
   const loaded = state.phase === 'tracksLoaded';
   useEffect(() => {
     // Every build of a loaded list asks; the holder makes sure the hint comes once.
     if (loaded) void onboarding.checkOnboarding(page, targetKey);
-  });
+  }, [loaded, onboarding, page, targetKey]);
   if (loaded) {
     return (
       <SoundList holder={holder} path={definition.path} onLongPress={onLongPress} targetKey={targetKey} />
@@ -64,4 +88,4 @@ export function SoundPlayerBody({
       <BusyIndicator />
     </Box>
   );
-}
+});

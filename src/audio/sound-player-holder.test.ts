@@ -13,7 +13,7 @@ import { AudioHandlerSlot } from './audio-handler-slot';
 import { createAudioService } from './audio-service';
 import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from './fakes/fake-audio-player';
 import { createMemoryAssets } from './fakes/memory-assets';
-import { createRecordingMediaSession } from './fakes/recording-media-session';
+import { createRecordingMediaSession, type RecordingMediaSession } from './fakes/recording-media-session';
 import { inProcessTagReader } from './fakes/in-process-tag-reader';
 import { MUSIC_ICON_ASSET } from './notification-pictures';
 import { SoundPlayerHolder, type SoundPlayerServices } from './sound-player-holder';
@@ -31,6 +31,7 @@ let players: FakeAudioPlayerFactory;
 let slot: AudioHandlerSlot;
 let activePlayer: ActivePlayerHolder;
 let deps: SoundPlayerServices;
+let session: RecordingMediaSession;
 
 beforeAll(async () => {
   services = await startServices({
@@ -56,11 +57,12 @@ beforeEach(async () => {
   assets.files.set(MUSIC_ICON_ASSET, await readFile('public/assets/music.png'));
   assets.files.set(COVER_ASSET, await readFile(`public/${COVER_ASSET}`));
   const temporaryDirectory = platform.media.temporaryDirectory;
+  session = createRecordingMediaSession();
   deps = {
     storageFor: (s) => createStorageAccess(s, platform, client),
     startService: createAudioService({
       players,
-      mediaSession: createRecordingMediaSession(),
+      mediaSession: session,
       temporaryDirectory,
     }),
     slot,
@@ -358,6 +360,19 @@ describe('SoundPlayerHolder: notification pictures', () => {
     await vi.waitFor(() => expect(holder.state.status).toBe('imageError'));
     expect(files().files.has('/tmp/music.png')).toBe(true);
     expect(slot.handler?.mediaItem$.getValue()?.artUri).toBe('file:////tmp/music.png');
+  });
+
+  it('keeps the picture the notification shows when another storage track is tapped', async () => {
+    const holder = makeHolder();
+    await holder.onTrackTapped(0, songs(3));
+    await vi.waitFor(() => expect(session.metadata?.artworkUrl).toMatch(/^blob:/));
+    const shown = session.metadata?.artworkUrl;
+    for (const index of [2, 1]) {
+      await holder.onTrackTapped(index, holder.state.queue);
+      await vi.waitFor(() => expect(session.metadata?.title).toBe(`S${index}`));
+      await vi.waitFor(() => expect(holder.state.status).toBe('imageError'));
+      expect(session.metadata?.artworkUrl).toBe(shown);
+    }
   });
 
   it("shows an asset track's cover art, filed under a name that stays one path segment", async () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { SoundPlayerActivity } from '../catalogue';
 import { setSoundAs, type SoundActionContext } from '../media/sound-set-as';
-import { SoundActionMenu } from '../media/sound-action-menu';
+import { SoundActionMenu, useSoundMenu } from '../media/sound-action-menu';
 import { useActivePlayerHolder } from '../app/hub-context';
 import { usePlatform } from '../platform/platform-context';
 import { ActivityPage } from '../screens/page-frame/activity-page';
@@ -10,14 +10,12 @@ import { useMessageBar } from '../screens/panels/message-bar';
 import { createHolderScope, useHolderListener } from '../support/holder-hooks';
 import type { CoachMark } from './coach-mark';
 import { CoachMarkLayerView } from './coach-mark-view';
-import { useStateWhen } from './holder-since';
 import { OverlayLayer } from './overlay-layer';
 import { pageSnackColours } from './page-snack-colours';
 import { SoundboardOnboardingHolder } from './soundboard-onboarding-holder';
 import { SoundPlayerBody } from './sound-player-body';
 import { SoundPlayerHolder } from './sound-player-holder';
 import { soundPlayerServices } from './sound-player-services';
-import { createTargetKey } from './target-key';
 
 const PlayerScope = createHolderScope<SoundPlayerHolder>('SoundPlayerHolder');
 const OnboardingScope = createHolderScope<SoundboardOnboardingHolder>('SoundboardOnboardingHolder');
@@ -66,7 +64,7 @@ function SoundPlayerConsumer({ definition }: { definition: SoundPlayerActivity }
       mounted.current = false;
     };
   }, []);
-  const [menuIndex, setMenuIndex] = useState<number | null>(null);
+  const menu = useSoundMenu();
 
   useHolderListener(
     holder,
@@ -79,11 +77,6 @@ function SoundPlayerConsumer({ definition }: { definition: SoundPlayerActivity }
       });
     },
     (previous, next) => previous.status !== next.status || previous.phase !== next.phase,
-  );
-  // A change of isActive alone leaves the body as it is; the list follows it by itself.
-  const state = useStateWhen(
-    holder,
-    (previous, next) => previous.isActive === next.isActive || previous.phase !== next.phase,
   );
 
   const actions = useMemo<SoundActionContext>(
@@ -115,19 +108,17 @@ function SoundPlayerConsumer({ definition }: { definition: SoundPlayerActivity }
   return (
     <>
       <SoundPlayerBody
-        state={state}
         definition={definition}
         holder={holder}
         onboarding={onboarding}
         page={page}
-        targetKey={createTargetKey()}
-        onLongPress={setMenuIndex}
+        onLongPress={menu.open}
       />
       <SoundActionMenu
         definition={definition}
-        index={menuIndex}
+        opening={menu.opening}
         onChoose={(use, index) => setSoundAs(actions, use, index)}
-        onClose={() => setMenuIndex(null)}
+        onClose={menu.close}
       />
     </>
   );

@@ -1,10 +1,37 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { allActivities, type SoundPlayerActivity } from '../catalogue';
-import { SoundActionMenu } from './sound-action-menu';
+import type { SoundUse } from '../platform/audio-ports';
+import { SoundActionMenu, useSoundMenu } from './sound-action-menu';
 
 const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
   ?.definition as SoundPlayerActivity;
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The menu as the page holds it: a long press on row i opens it for that row. */
+function MenuOnPage({
+  definition,
+  onChoose,
+}: {
+  definition: SoundPlayerActivity;
+  onChoose: (use: SoundUse, index: number) => Promise<void>;
+}) {
+  const menu = useSoundMenu();
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <button key={i} onClick={() => menu.open(i)}>{`Long press ${i}`}</button>
+      ))}
+      <SoundActionMenu
+        definition={definition}
+        opening={menu.opening}
+        onChoose={onChoose}
+        onClose={menu.close}
+      />
+    </>
+  );
+}
 
 describe('SoundActionMenu', () => {
   it.each([
@@ -18,15 +45,37 @@ describe('SoundActionMenu', () => {
     ],
   ])('with %s', async (_case, definition, text, use, closes) => {
     const onChoose = vi.fn(async () => undefined);
-    const onClose = vi.fn();
-    render(<SoundActionMenu definition={definition} index={2} onChoose={onChoose} onClose={onClose} />);
+    render(<MenuOnPage definition={definition} onChoose={onChoose} />);
+    await userEvent.click(screen.getByText('Long press 2'));
     await userEvent.click(screen.getByText(text));
     expect(onChoose).toHaveBeenCalledWith(use, 2);
-    if (closes) await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    if (closes) await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(onClose).not.toHaveBeenCalled();
+      await settle();
       expect(screen.getByText(text)).toBeVisible();
     }
+  });
+
+  it('a setting that ends after the menu was dismissed and opened again leaves the new menu open', async () => {
+    let finish = () => {};
+    const onChoose = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(<MenuOnPage definition={wolf} onChoose={onChoose} />);
+    await userEvent.click(screen.getByText('Long press 2'));
+    await userEvent.click(screen.getByText('Set as alarm'));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await userEvent.click(screen.getByText('Long press 0'));
+    expect(screen.getByRole('menu')).toBeVisible();
+
+    await act(async () => finish());
+    await settle();
+    expect(screen.getByRole('menu')).toBeVisible();
+    expect(onChoose).toHaveBeenCalledTimes(1);
+    expect(onChoose).toHaveBeenCalledWith('alarm', 2);
   });
 });

@@ -29,8 +29,14 @@ export interface PlayerEvent {
   readonly currentIndex: number | null;
 }
 
+/** A source of the player's sequence; one the player did not get from the playlist carries no tag. */
+export interface SequenceSource<Tag> {
+  readonly uri: string;
+  readonly tag?: Tag;
+}
+
 export interface SequenceState<Tag> {
-  readonly sequence: readonly PlaylistSource<Tag>[];
+  readonly sequence: readonly SequenceSource<Tag>[];
   readonly shuffleIndices: readonly number[];
   readonly shuffleModeEnabled: boolean;
 }

@@ -48,12 +48,13 @@ function loadSource(media: HTMLAudioElement, uri: string): Promise<boolean> {
 
 class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag> {
   readonly shuffleModeEnabled = false;
-  playing = false;
   speed = 1;
   loopMode: LoopMode = 'off';
   #sources: readonly PlaylistSource<Tag>[] = [];
   #processing: ProcessingState = 'idle';
   #loading = false;
+  /** Asked to play: every source that loads while this holds starts at once. */
+  #meantToPlay = false;
   readonly #listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
     ['durationchange', () => this.durationMs$.next(this.mediaDurationMs())],
     ['timeupdate', () => this.positionMs$.next(this.element().currentTime * 1000)],
@@ -61,11 +62,16 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     ['playing', () => this.report('ready')],
     ['canplay', () => this.report('ready')],
     ['progress', () => this.report()],
-    ['pause', () => this.followElement(false)],
-    ['play', () => this.followElement(true)],
+    ['pause', () => this.onElementPaused()],
+    ['play', () => this.onElementPlaying()],
     ['ended', () => void this.onEnded()],
     ['error', () => this.onError()],
   ];
+
+  /** Only while the element itself plays: a source still loading or a refused start is no playing. */
+  get playing(): boolean {
+    return this.#meantToPlay && this.owns() && !this.element().paused;
+  }
 
   get positionMs(): number {
     return this.positionMs$.getValue();
@@ -89,26 +95,20 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   }
 
   async play(): Promise<void> {
-    this.playing = true;
+    this.#meantToPlay = true;
     this.report();
-    if (!this.owns()) return;
-    try {
-      await this.element().play();
-    } catch {
-      // Refused (no gesture yet) or replaced by a newer source: the element's events say which.
-    }
+    if (this.owns()) await this.startElement();
   }
 
   async pause(): Promise<void> {
-    this.playing = false;
-    this.report();
+    this.#meantToPlay = false;
     if (this.owns()) this.element().pause();
+    this.report();
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
     if (index !== undefined && index !== this.currentIndex) {
       await this.loadAt(index).catch((error: unknown) => this.playbackErrors$.next(error));
-      if (this.playing) void this.play();
     }
     this.positionMs$.next(positionMs);
     if (this.owns()) this.element().currentTime = positionMs / 1000;
@@ -116,7 +116,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   }
 
   async stop(): Promise<void> {
-    this.playing = false;
+    this.#meantToPlay = false;
     if (this.owns()) this.element().pause();
     this.report('idle');
   }
@@ -142,7 +142,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   }
 
   async dispose(): Promise<void> {
-    this.playing = false;
+    this.#meantToPlay = false;
     if (this.owns()) {
       tenant = null;
       this.detach();
@@ -158,7 +158,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   /** Another player took the element. */
   evicted(): void {
     this.detach();
-    this.playing = false;
+    this.#meantToPlay = false;
     this.report();
   }
 
@@ -205,17 +205,34 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     this.#loading = false;
     this.durationMs$.next(this.mediaDurationMs());
     this.report('ready');
+    // A new source leaves the element paused; one meant to play starts here, whichever came first.
+    if (this.#meantToPlay) await this.startElement();
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.element().play();
+    } catch (error) {
+      // A newer source or a pause cut this start short and answers for itself; a refusal ends the play.
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && this.owns()) {
+        this.#meantToPlay = false;
+        this.report();
+      }
+    }
   }
 
   private async onEnded(): Promise<void> {
     // The last position first: whoever stops at the end gets to do so before the next source.
     this.positionMs$.next(this.mediaDurationMs() ?? this.positionMs);
-    if (!this.playing) return;
+    if (!this.#meantToPlay) return;
     const index = this.currentIndex ?? 0;
-    if (this.loopMode === 'one') return this.seek(0);
+    if (this.loopMode === 'one') {
+      await this.seek(0);
+      return this.startElement();
+    }
     const next = index + 1 < this.#sources.length ? index + 1 : this.loopMode === 'all' ? 0 : null;
     if (next === null) {
-      this.playing = false;
+      this.#meantToPlay = false;
       this.report('completed');
       return;
     }
@@ -227,11 +244,18 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     if (!this.#loading) this.playbackErrors$.next(this.element().error);
   }
 
-  /** The element was paused or started from outside (audio focus, the notification). */
-  private followElement(playing: boolean): void {
+  // The element's events come a task late: its state now, not the event, says what happened.
+
+  /** Paused from outside (audio focus, the notification) unless it reached its end or a new source. */
+  private onElementPaused(): void {
     const media = this.element();
-    if (playing === this.playing || media.ended) return;
-    this.playing = playing;
+    if (media.paused && !media.ended && !this.#loading) this.#meantToPlay = false;
+    this.report();
+  }
+
+  /** Started, by this player or from outside. */
+  private onElementPlaying(): void {
+    if (!this.element().paused) this.#meantToPlay = true;
     this.report();
   }
 

@@ -1,0 +1,65 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openBonusSoundboards, openPlayer, readAudio, row } from './sound-support';
+
+test.beforeEach(({ services }) => void services);
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+function touch(cdp: CDPSession, type: 'touchStart' | 'touchEnd', at: Point): Promise<unknown> {
+  return cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y: at.y }],
+  });
+}
+
+async function centreOf(page: Page, title: string): Promise<Point> {
+  const box = await row(page, title).boundingBox();
+  if (box === null) throw new Error(`No row ${title}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const ringtoneCalls = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as { hollowtoneDevice: { journal: { service: string; call: string }[] } }
+    ).hollowtoneDevice.journal
+      .filter((entry) => entry.service === 'ringtoneSetter')
+      .map((entry) => entry.call),
+  );
+
+test('lifting the finger that opened the menu chooses nothing; a new tap does', async ({ page }) => {
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  const cdp = await page.context().newCDPSession(page);
+  // Every row: whichever entry ends up under the finger, the lift must not pick it.
+  for (const title of ['Bright Pulse', 'Distant Ping', 'Gentle Chime']) {
+    const at = await centreOf(page, title);
+    await touch(cdp, 'touchStart', at);
+    const menu = page.getByRole('menu');
+    await expect(menu, `the menu of ${title}`).toBeVisible();
+    await page.waitForTimeout(200);
+    await touch(cdp, 'touchEnd', at);
+    // Time for a click that the lift might bring.
+    await page.waitForTimeout(500);
+    await expect(menu).toBeVisible();
+    expect(await ringtoneCalls(page)).toEqual([]);
+    await expect(page.getByText(/ set$/)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    // Gone with its backdrop, so the next press reaches the list.
+    await expect(page.locator('[role="menu"]')).toHaveCount(0);
+  }
+
+  const at = await centreOf(page, 'Distant Ping');
+  await touch(cdp, 'touchStart', at);
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await touch(cdp, 'touchEnd', at);
+  await menu.getByRole('menuitem', { name: 'Set as ringtone' }).tap();
+  await expect(page.getByText('Ringtone set')).toBeVisible();
+  expect(await ringtoneCalls(page)).toEqual(['setRingtone']);
+  expect(await readAudio(page)).toBeNull();
+});
