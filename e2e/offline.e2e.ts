@@ -1,18 +1,17 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { devices, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { createLocalServices, type LocalServices } from '../local-services/server';
-import { test, expect } from './fixtures';
+import { test, expect, guardRequests } from './fixtures';
 import { tile, withDevice } from './gallery-support';
 
 const MAIN = '/dashboard_1627339563_8047526363';
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
 const FIRST_PICTURES = ['waterfall_01.jpg', 'waterfall_02.jpg', 'waterfall_03.jpg'];
-// With the services down but the browser online, the listing waits out its 20 s bound and every
-// download URL its 3 s before the stored ones are used; 21 of them one after another take a minute.
-const GALLERY_OFFLINE_MS = 110_000;
+// With the services down but the browser online, the listing waits out its 20 s bound and the
+// download URLs their 3 s, eight at a time, before the stored ones are used.
+const GALLERY_OFFLINE_MS = 45_000;
 
 // The service worker is what this file is about; the shared services stay untouched, so that
 // stopping this file's own services is a real refused connection on their port.
-test.use({ serviceWorkers: 'allow' });
 
 const appDir = process.env.E2E_DIST ?? 'dist';
 const contentDir = 'local-services/content';
@@ -68,10 +67,14 @@ async function controlledPage(context: BrowserContext, url: string): Promise<Pag
   return page;
 }
 
-test('after one online visit the app starts with its services stopped', async ({ context }) => {
+test('after one online visit the app starts with its services stopped', async ({ browser }) => {
   test.setTimeout(GALLERY_OFFLINE_MS + 60_000);
   const services = await startOn(0);
   const origin = services.url;
+  // This file's own services are the only local ones its context may reach.
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+  const outside = await guardRequests(context, origin);
+  await context.addInitScript(() => localStorage.setItem('hollowtoneDevice.consentChoice', 'consent'));
   try {
     // The build's entry script travels compressed and is kept for good.
     const shell = await (await context.request.get(`${origin}/`)).text();
@@ -106,7 +109,9 @@ test('after one online visit the app starts with its services stopped', async ({
 
     await offline.goto(`${origin}${withDevice(WATERFALL)}`);
     for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(offline, name), 1, GALLERY_OFFLINE_MS);
+    expect(outside, 'requests to hosts other than the local services').toEqual([]);
   } finally {
+    await context.close();
     await services.close().catch(() => undefined);
   }
 });
