@@ -5,6 +5,7 @@ import { registerAppRoutes } from './app-routes';
 import { registerBuilder } from './builder-routes';
 import { registerCors } from './cors';
 import { registerEnvelopeIntake } from './envelope-routes';
+import { registerFramedPages } from './framed-pages';
 import { registerStorage } from './storage-routes';
 
 export interface LocalServicesOptions {
@@ -36,6 +37,7 @@ export async function createLocalServices(options: LocalServicesOptions = {}): P
     for (const stand of stands) stand.reset();
     return reply.code(204).send();
   });
+  registerFramedPages(app);
   await registerAppRoutes(app, options.appDir ?? 'dist');
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
