@@ -1,4 +1,4 @@
-import { Navigator, type NavigatorObserver, type Route } from './navigator';
+import { Navigator, type NavigatorObserver, type NavigatorOptions, type Route } from './navigator';
 
 function fakeHistory() {
   const entries: { state: unknown; url: string | undefined }[] = [{ state: null, url: '/' }];
@@ -144,11 +144,13 @@ function tab() {
     /** The user's back or forward button. */
     press: (delta: number) => go(delta),
     /** A new load of the app on the current entry. */
-    load(observers: NavigatorObserver[] = []) {
-      const nav = new Navigator(table3, observers, history);
-      onMove = (state) => nav.handlePopState(state);
+    load(observers: NavigatorObserver[] = [], options: NavigatorOptions = {}) {
+      const nav = new Navigator(table3, observers, history, options);
       const url = entries[index]?.url;
       nav.start(url === '/outside' || url === undefined ? '/a' : url);
+      const target = new EventTarget();
+      onMove = (state) => target.dispatchEvent(Object.assign(new Event('popstate'), { state }));
+      nav.listen(target);
       return nav;
     },
     /** The page goes to an address of its own (a fresh load). */
@@ -219,17 +221,39 @@ describe('Navigator across reloads and forward presses', () => {
     expect(names(nav)).toEqual(['/a']);
   });
 
-  it('a screen above the app takes a back press: nothing is popped and the entry is put back', () => {
-    const history = fakeHistory();
-    let claimed = 0;
-    const nav = new Navigator(table, [], history, { claimBackPress: () => (claimed += 1) > 0 });
-    nav.start('/a');
+  it('a screen above the app takes the back press, also over the first page, and pops no page', () => {
+    let watcher: (claimed: boolean) => void = () => undefined;
+    let backs = 0;
+    const claims = {
+      dispatch: () => ((backs += 1), true),
+      watch: (w: (claimed: boolean) => void) => ((watcher = w), () => undefined),
+    };
+    const t = tab();
+    t.open('/a');
+    const nav = t.load([], { backPressClaims: claims });
+    watcher(true);
+    t.press(-1);
+    expect([backs, t.url, ...names(nav)]).toEqual([1, '/a', '/a']);
+    // The screen is gone; what it held up goes on, and the next back leaves that page.
+    watcher(false);
     void nav.pushNamed('/b');
-    history.back();
-    nav.handlePopState(history.state);
-    expect(claimed).toBe(1);
-    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
-    expect(history.index).toBe(1);
+    t.press(-1);
+    expect([backs, t.url, ...names(nav)]).toEqual([1, '/a', '/a']);
+  });
+
+  it('a screen above the app closed by its own button leaves history in step', async () => {
+    let watcher: (claimed: boolean) => void = () => undefined;
+    const claims = { dispatch: () => true, watch: (w: typeof watcher) => ((watcher = w), () => undefined) };
+    const t = tab();
+    t.open('/a');
+    const nav = t.load([], { backPressClaims: claims });
+    watcher(true);
+    watcher(false);
+    void nav.pushNamed('/b');
+    await settle();
+    expect(t.url).toBe('/b');
+    t.press(-1);
+    expect([t.url, ...names(nav)]).toEqual(['/a', '/a']);
   });
 
   it('a push while its own back is under way is written where the back lands', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dispatchBackPress } from '../platform/back-press';
+import { backPressClaims, type BackPressClaims } from '../platform/back-press';
 import {
   browserHistory,
   entryState,
@@ -43,8 +43,8 @@ export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 export type PopGuard = () => boolean;
 
 export interface NavigatorOptions {
-  /** Asked first on a back press: a screen above the app (an ad) may take it. */
-  readonly claimBackPress?: () => boolean;
+  /** Screens above the app (an ad) that take the back press while they show. */
+  readonly backPressClaims?: BackPressClaims;
   readonly newKey?: () => string;
 }
 
@@ -59,11 +59,15 @@ export class Navigator {
   #listeners = new Set<() => void>();
   /** A back we asked for is under way; pushes meanwhile are written once it has landed. */
   #following = false;
+  /** Start-up found an entry it cannot show; the back waits until popstate is heard. */
+  #followOnListen = false;
   readonly #results = new Map<number, (value: unknown) => void>();
   readonly #popGuards = new Map<number, Set<PopGuard>>();
   /** Each route's history key, by route id. */
   readonly #keys = new Map<number, string>();
-  readonly #claimBackPress: () => boolean;
+  readonly #claims: BackPressClaims;
+  /** Stands for a screen above the app, so that its back press has an entry to leave. */
+  #modal: Route | undefined;
   readonly #newKey: () => string;
 
   constructor(
@@ -74,7 +78,7 @@ export class Navigator {
       : browserHistory(window),
     options: NavigatorOptions = {},
   ) {
-    this.#claimBackPress = options.claimBackPress ?? dispatchBackPress;
+    this.#claims = options.backPressClaims ?? backPressClaims;
     this.#newKey = options.newKey ?? newKeySource();
   }
 
@@ -101,7 +105,7 @@ export class Navigator {
       this.#stack = rebuilt;
       rebuilt.forEach((route, index) => this.notifyPush(route, rebuilt[index - 1]));
       // A viewer or dialog cannot be shown again: go back to the page that the address names.
-      if (trail[trail.length - 1]?.key !== this.keyOf(this.current)) this.followStack();
+      if (trail[trail.length - 1]?.key !== this.keyOf(this.current)) this.#followOnListen = true;
       return;
     }
     const route = this.makeNamed(name, this.#newKey());
@@ -120,6 +124,11 @@ export class Navigator {
   }
 
   push(spec: RouteSpec): Promise<unknown> {
+    const route = this.pushRoute(spec);
+    return new Promise((resolve) => this.#results.set(route.id, resolve));
+  }
+
+  private pushRoute(spec: RouteSpec): Route {
     const route: Route = {
       id: this.#nextId++,
       kind: spec.kind ?? 'page',
@@ -133,7 +142,7 @@ export class Navigator {
     this.#stack = [...this.#stack, route];
     if (!this.#following) this.writeEntries(this.#stack.length - 1);
     this.notifyPush(route, previous);
-    return new Promise((resolve) => this.#results.set(route.id, resolve));
+    return route;
   }
 
   /** Pops the top route; the history goes back to the entry of the route below. */
@@ -177,6 +186,21 @@ export class Navigator {
     this.emit();
   }
 
+  /** Hears the browser's moves from now on; a back that start-up held is asked for now. */
+  listen(target: EventTarget): () => void {
+    const onPopState = (event: Event) => this.handlePopState((event as PopStateEvent).state);
+    target.addEventListener('popstate', onPopState);
+    const unwatch = this.#claims.watch((claimed) => (claimed ? this.coverApp() : this.uncoverApp()));
+    if (this.#followOnListen) {
+      this.#followOnListen = false;
+      this.followStack();
+    }
+    return () => {
+      target.removeEventListener('popstate', onPopState);
+      unwatch();
+    };
+  }
+
   /** The browser moved to another entry (back gesture, back or forward button). */
   handlePopState(state: unknown): void {
     const trail = trailOf(state);
@@ -193,7 +217,14 @@ export class Navigator {
       this.followTrail(trail);
       return;
     }
-    if (this.#claimBackPress() || !this.guardsAllowPop(top)) {
+    if (this.#modal !== undefined && top === this.#modal) {
+      // The screen above the app takes the back press; the browser has left its entry already.
+      this.#modal = undefined;
+      this.popTop(undefined);
+      this.#claims.dispatch();
+      return;
+    }
+    if (!this.guardsAllowPop(top)) {
       // The browser has already stepped back; put the entries above back under it.
       this.writeEntries(index + 1);
       return;
@@ -204,6 +235,17 @@ export class Navigator {
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
+  }
+
+  private coverApp(): void {
+    if (this.#modal !== undefined) return;
+    this.#modal = this.pushRoute({ kind: 'dialog', quiet: true, build: () => null });
+  }
+
+  private uncoverApp(): void {
+    const modal = this.#modal;
+    this.#modal = undefined;
+    if (modal !== undefined) this.popRoute(modal);
   }
 
   /** Asks the browser to step back until its entry is the top route's. */
