@@ -58,3 +58,45 @@ test('after the threshold an interstitial interrupts the opening of a gallery, a
     ['_s', signature],
   ]);
 });
+
+test('the ad is modal: Tab stays in it, and a back press closes it and opens the gallery over the dashboard', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.goto(START);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const galleryTitle = (title: string) => page.getByRole('heading', { name: title });
+  await openGallery(page, '3D Wallpapers');
+  await expect(galleryTitle('3D Wallpapers')).toBeVisible();
+  await page.goBack();
+  await openGallery(page, 'Abstract Wallpapers');
+  await expect(ad).toBeVisible();
+
+  const focusedOutsideAd: string[] = [];
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    const outside = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      return focused.closest('[data-testid="interstitial-ad"]') === null
+        ? focused.outerHTML.slice(0, 80)
+        : null;
+    });
+    if (outside !== null) focusedOutsideAd.push(outside);
+  }
+  expect(focusedOutsideAd).toEqual([]);
+  // Enter on whatever has the focus goes nowhere but the ad's own button.
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeFocused();
+
+  await page.goBack();
+  await expect(ad).toBeHidden();
+  await expect(galleryTitle('Abstract Wallpapers')).toBeVisible();
+  await expect(page).toHaveURL(/\/photogalleryfirebase_1669240294_a2dc98b378$/);
+  // The pending navigation ran once: one back leaves the gallery for the dashboard under it.
+  await page.goBack();
+  await expect(galleryTitle('Abstract Wallpapers')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Abstract Wallpapers', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(BONUS_WALLPAPERS));
+});

@@ -1,7 +1,9 @@
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
+import { BONUS_WALLPAPERS, tile, withDevice } from './gallery-support';
 
 const MAIN = '/dashboard_1627339563_8047526363';
+const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
 const QUIET = `?device=${encodeURIComponent(JSON.stringify({ settings: { consent: 'notRequired' } }))}`;
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
@@ -97,3 +99,35 @@ for (const [locale, lang, dir] of [
     });
   });
 }
+
+test('after a reload on the picture viewer, each back shows the page its address names, and the last leaves the app', async ({
+  page,
+}) => {
+  await page.goto(withDevice('/'));
+  await page.getByRole('button', { name: 'Bonus Wallpapers' }).click();
+  await page.getByRole('button', { name: 'Abstract Wallpapers', exact: true }).click();
+  await tile(page, 'abstract_02.jpg').click();
+  const viewer = page.getByRole('main', { name: 'Picture viewer' });
+  await expect(viewer.getByRole('heading')).toHaveText('abstract_02.jpg');
+
+  await page.reload();
+  // The viewer cannot be shown again: the app steps back to the gallery's own entry.
+  await page.waitForFunction(() => window.navigation.canGoForward);
+  await expect(viewer).toHaveCount(0);
+  const header = () => dashboard(page).locator('header');
+  await expect(page.getByRole('heading', { name: 'Abstract Wallpapers' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${ABSTRACT}$`));
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${BONUS_WALLPAPERS}$`));
+  await expect(header()).toContainText('Bonus Wallpapers');
+  await expect(page.getByRole('heading', { name: 'Abstract Wallpapers' })).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(MAIN));
+  await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
+  await expect(header()).toHaveCount(0);
+
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+});

@@ -6,6 +6,7 @@ import { registerBuilder } from './builder-routes';
 import { registerCors } from './cors';
 import { registerDeveloperPage } from './developer-page';
 import { registerEnvelopeIntake } from './envelope-routes';
+import { registerFramedPages } from './framed-pages';
 import { registerStorage } from './storage-routes';
 
 export interface LocalServicesOptions {
@@ -38,6 +39,7 @@ export async function createLocalServices(options: LocalServicesOptions = {}): P
     return reply.code(204).send();
   });
   registerDeveloperPage(app);
+  registerFramedPages(app);
   await registerAppRoutes(app, options.appDir ?? 'dist');
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });

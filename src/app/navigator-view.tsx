@@ -39,11 +39,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
   );
-  useEffect(() => {
-    const onPopState = (event: PopStateEvent) => navigator.handlePopState(event.state);
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator]);
+  useEffect(() => navigator.listen(window), [navigator]);
 
   const topPage = [...stack].reverse().find((r) => r.kind === 'page');
   const top = stack[stack.length - 1];

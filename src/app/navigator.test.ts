@@ -1,4 +1,4 @@
-import { Navigator, type NavigatorObserver, type Route } from './navigator';
+import { Navigator, type NavigatorObserver, type NavigatorOptions, type Route } from './navigator';
 
 function fakeHistory() {
   const entries: { state: unknown; url: string | undefined }[] = [{ state: null, url: '/' }];
@@ -105,5 +105,167 @@ describe('Navigator', () => {
     refuse = false;
     expect(nav.maybePop()).toBe(true);
     expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+});
+
+/** A tab's session history shared by loads of the app; it tells the current load when it moves. */
+function tab() {
+  const entries: { state: unknown; url: string | undefined }[] = [{ state: null, url: '/outside' }];
+  let index = 0;
+  let onMove: (state: unknown) => void = () => undefined;
+  const go = (delta: number) => {
+    const next = index + delta;
+    if (next < 0 || next >= entries.length) return;
+    index = next;
+    // Leaving the app's first entry leaves the app: nobody hears of it.
+    if (entries[index]?.url === '/outside') return;
+    onMove(entries[index]?.state);
+  };
+  const history = {
+    get state() {
+      return entries[index]?.state;
+    },
+    pushState(state: unknown, _u: string, url?: string) {
+      entries.splice(index + 1);
+      entries.push({ state, url: url ?? entries[index]?.url });
+      index += 1;
+    },
+    replaceState(state: unknown, _u: string, url?: string) {
+      entries[index] = { state, url: url ?? entries[index]?.url };
+    },
+    // The browser steps back later, in a task of its own.
+    back: () => void setTimeout(() => go(-1), 0),
+  };
+  return {
+    history,
+    get url() {
+      return entries[index]?.url;
+    },
+    /** The user's back or forward button. */
+    press: (delta: number) => go(delta),
+    /** A new load of the app on the current entry. */
+    load(observers: NavigatorObserver[] = [], options: NavigatorOptions = {}) {
+      const nav = new Navigator(table3, observers, history, options);
+      const url = entries[index]?.url;
+      nav.start(url === '/outside' || url === undefined ? '/a' : url);
+      const target = new EventTarget();
+      onMove = (state) => target.dispatchEvent(Object.assign(new Event('popstate'), { state }));
+      nav.listen(target);
+      return nav;
+    },
+    /** The page goes to an address of its own (a fresh load). */
+    open(url: string) {
+      history.pushState(null, '', url);
+    },
+  };
+}
+
+const table3 = new Map([
+  ['/a', () => 'A'],
+  ['/b', () => 'B'],
+  ['/c', () => 'C'],
+]);
+
+const names = (nav: Navigator) => nav.stack.map((r) => r.name ?? r.kind);
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('Navigator across reloads and forward presses', () => {
+  it('after a reload, each back shows the page its entry names, and the first back leaves the app', async () => {
+    const t = tab();
+    t.open('/a');
+    const first = t.load();
+    void first.pushNamed('/b');
+    void first.pushNamed('/c');
+    const second = t.load();
+    expect(names(second)).toEqual(['/a', '/b', '/c']);
+    const shown: string[] = [];
+    for (const _ of [1, 2, 3]) {
+      t.press(-1);
+      await settle();
+      shown.push(`${t.url} ${String(second.current?.name)}`);
+    }
+    expect(shown).toEqual(['/b /b', '/a /a', '/outside /a']);
+  });
+
+  it('a reload on an entry it cannot show again (a viewer) goes back to the page under it', async () => {
+    const t = tab();
+    t.open('/a');
+    const first = t.load();
+    void first.pushNamed('/b');
+    void first.push({ build: () => 'viewer' });
+    void first.push({ kind: 'dialog', build: () => 'D' });
+    const second = t.load();
+    await settle();
+    await settle();
+    expect(names(second)).toEqual(['/a', '/b']);
+    t.press(-1);
+    await settle();
+    expect([t.url, second.current?.name]).toEqual(['/a', '/a']);
+  });
+
+  it('a forward press opens the page again; onto a dialog that is gone it goes back', async () => {
+    const t = tab();
+    t.open('/a');
+    const nav = t.load();
+    void nav.pushNamed('/b');
+    void nav.push({ kind: 'dialog', build: () => 'D' });
+    t.press(-1);
+    t.press(-1);
+    expect(names(nav)).toEqual(['/a']);
+    t.press(1);
+    expect(names(nav)).toEqual(['/a', '/b']);
+    t.press(1);
+    await settle();
+    expect(names(nav)).toEqual(['/a', '/b']);
+    t.press(-1);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it('a screen above the app takes the back press, also over the first page, and pops no page', () => {
+    let watcher: (claimed: boolean) => void = () => undefined;
+    let backs = 0;
+    const claims = {
+      dispatch: () => ((backs += 1), true),
+      watch: (w: (claimed: boolean) => void) => ((watcher = w), () => undefined),
+    };
+    const t = tab();
+    t.open('/a');
+    const nav = t.load([], { backPressClaims: claims });
+    watcher(true);
+    t.press(-1);
+    expect([backs, t.url, ...names(nav)]).toEqual([1, '/a', '/a']);
+    // The screen is gone; what it held up goes on, and the next back leaves that page.
+    watcher(false);
+    void nav.pushNamed('/b');
+    t.press(-1);
+    expect([backs, t.url, ...names(nav)]).toEqual([1, '/a', '/a']);
+  });
+
+  it('a screen above the app closed by its own button leaves history in step', async () => {
+    let watcher: (claimed: boolean) => void = () => undefined;
+    const claims = { dispatch: () => true, watch: (w: typeof watcher) => ((watcher = w), () => undefined) };
+    const t = tab();
+    t.open('/a');
+    const nav = t.load([], { backPressClaims: claims });
+    watcher(true);
+    watcher(false);
+    void nav.pushNamed('/b');
+    await settle();
+    expect(t.url).toBe('/b');
+    t.press(-1);
+    expect([t.url, ...names(nav)]).toEqual(['/a', '/a']);
+  });
+
+  it('a push while its own back is under way is written where the back lands', async () => {
+    const t = tab();
+    t.open('/a');
+    const nav = t.load();
+    void nav.push({ kind: 'dialog', build: () => 'drawer' });
+    nav.pop();
+    void nav.pushNamed('/b');
+    await settle();
+    expect(t.url).toBe('/b');
+    t.press(-1);
+    expect([t.url, ...names(nav)]).toEqual(['/a', '/a']);
   });
 });

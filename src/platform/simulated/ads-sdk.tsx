@@ -19,6 +19,7 @@ import type {
   NativeTemplateOptions,
   ResponseInfo,
 } from '../ads-ports';
+import { claimBackPress } from '../back-press';
 import { perform, type SimulatedDevice } from './device';
 
 const SERVICE = 'ads';
@@ -195,7 +196,22 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   fontFamily: 'Roboto, sans-serif',
 };
 
-/** The full-screen creative sits above the whole app, as the SDK's own screen would. */
+/** Makes everything but `overlay` inert; gives back a routine that undoes exactly that. */
+function makeRestInert(overlay: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element !== overlay && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of others) element.inert = true;
+  return () => {
+    for (const element of others) element.inert = false;
+  };
+}
+
+/**
+ * The full-screen creative sits above the whole app, as the SDK's own screen would: the app
+ * under it takes no focus, touch or back press, and a back press closes the ad.
+ */
 function openInterstitialOverlay(onClosed: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -215,12 +231,26 @@ function openInterstitialOverlay(onClosed: () => void): void {
   close.style.cssText =
     'position:absolute;top:calc(env(safe-area-inset-top, 0px) + 12px);right:12px;width:40px;height:40px;' +
     'border-radius:20px;border:none;background:#3c4043;color:#fff;font-size:20px;cursor:pointer';
-  close.addEventListener('click', () => {
-    overlay.remove();
-    onClosed();
-  });
   overlay.append(close, label, text);
   document.body.append(overlay);
+  const restore = makeRestInert(overlay);
+  // Focus that leaves the ad (to the browser's own controls and back) comes back to it.
+  const keepFocus = (event: FocusEvent) => {
+    if (!overlay.contains(event.target as Node | null)) close.focus();
+  };
+  document.addEventListener('focusin', keepFocus);
+  let closed = false;
+  const dismiss = () => {
+    if (closed) return;
+    closed = true;
+    releaseBack();
+    document.removeEventListener('focusin', keepFocus);
+    restore();
+    overlay.remove();
+    onClosed();
+  };
+  const releaseBack = claimBackPress(dismiss);
+  close.addEventListener('click', dismiss);
   close.focus();
 }
 

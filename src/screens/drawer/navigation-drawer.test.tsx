@@ -5,11 +5,12 @@ import { drawer } from '../../catalogue';
 import { AppConfigProvider } from '../../app/config-context';
 import { NavigationHubProvider } from '../../app/hub-context';
 import { NavigationHub } from '../../app/navigation-hub';
-import { Navigator, type Route } from '../../app/navigator';
+import { Navigator, type NavigatorObserver, type Route } from '../../app/navigator';
+import { ActivePlayerHolder, ActivePlayerRouteObserver, STOPPED } from '../../audio/active-player';
 import { NavigatorView } from '../../app/navigator-view';
 import { openNavigationDrawer } from './open-drawer';
 
-function setUp(start: string, scrollOffset = 0) {
+function setUp(start: string, scrollOffset = 0, observers: readonly NavigatorObserver[] = []) {
   const config = buildAppConfig();
   config.drawer.scrollController.offset = scrollOffset;
   const events: string[] = [];
@@ -21,9 +22,10 @@ function setUp(start: string, scrollOffset = 0) {
     routes,
     [
       {
-        didPush: (route) => events.push(`push ${name(route)}`),
+        didPush: (route, previous) => events.push(`push ${name(route)} on ${name(previous)}`),
         didPop: (route) => events.push(`pop ${name(route)}`),
       },
+      ...observers,
     ],
     undefined,
   );
@@ -39,9 +41,11 @@ function setUp(start: string, scrollOffset = 0) {
       </AppConfigProvider>
     </NavigationHubProvider>,
   );
+  const eventsBefore = [...events];
   act(() => openNavigationDrawer(navigator, config.drawer));
+  const eventsOnOpen = events.slice(eventsBefore.length);
   events.length = 0;
-  return { config, navigator, events };
+  return { config, navigator, events, eventsOnOpen };
 }
 
 describe('NavigationDrawer', () => {
@@ -63,7 +67,8 @@ describe('NavigationDrawer', () => {
     const { config, navigator, events } = setUp('/about');
     const first = config.drawer.entries[0]?.definition;
     await userEvent.click(screen.getAllByRole('button')[0] as HTMLElement);
-    expect(events).toEqual(['pop dialog', 'v3-navigation', `push ${first?.path}`]);
+    // The drawer is gone when the page is pushed: it opens on the page the drawer was over.
+    expect(events).toEqual(['v3-navigation', `push ${first?.path} on /about`]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/about', first?.path]);
   });
 
@@ -72,5 +77,20 @@ describe('NavigationDrawer', () => {
     const { navigator } = setUp(own);
     await userEvent.click(screen.getAllByRole('button')[1] as HTMLElement);
     expect(navigator.stack.map((r) => r.name)).toEqual([own, own]);
+  });
+
+  it('opening and closing it is no navigation for the observers', async () => {
+    const holder = new ActivePlayerHolder();
+    const orientations: string[] = [];
+    const { navigator, eventsOnOpen } = setUp('/about', 0, [
+      new ActivePlayerRouteObserver(holder, (setting) => orientations.push(setting)),
+    ]);
+    expect(eventsOnOpen).toEqual([]);
+    holder.setActivePath(STOPPED);
+    orientations.length = 0;
+    act(() => void navigator.pop());
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/about']);
+    expect(holder.activePath).toBe(STOPPED);
+    expect(orientations).toEqual([]);
   });
 });

@@ -2,10 +2,14 @@ import type { AppTheme, DrawerRecord } from '../../catalogue';
 import type { Navigator } from '../../app/navigator';
 import { NavigationDrawer } from './navigation-drawer';
 
-/** The drawer opens as a route of its own, so an entry can close it before navigating. */
+/**
+ * The drawer opens as a route of its own, so a back press or an entry can close it; being the
+ * page's own side panel, its opening and closing are no navigation for the observers.
+ */
 export function openNavigationDrawer(navigator: Navigator, record: DrawerRecord, pageTheme?: AppTheme): void {
   void navigator.push({
     kind: 'dialog',
+    quiet: true,
     build: () => <NavigationDrawer record={record} {...(pageTheme === undefined ? {} : { pageTheme })} />,
   });
 }

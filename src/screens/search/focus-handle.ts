@@ -2,6 +2,8 @@
 export class FocusHandle {
   #element: HTMLElement | null = null;
   #released = false;
+  /** A focus asked for while the field could not take it yet. */
+  #wanted = false;
 
   attach(element: HTMLElement | null): void {
     if (this.#released) return;
@@ -9,15 +11,26 @@ export class FocusHandle {
   }
 
   requestFocus(): void {
-    this.#element?.focus();
+    this.#wanted = true;
+    this.focusIfWanted();
+  }
+
+  /** Gives the focus asked for once the field can take it: its layer is no longer inert. */
+  focusIfWanted(): void {
+    const element = this.#element;
+    if (!this.#wanted || element === null || element.closest('[inert]') !== null) return;
+    this.#wanted = false;
+    element.focus();
   }
 
   unfocus(): void {
+    this.#wanted = false;
     if (this.#element !== null && this.#element === document.activeElement) this.#element.blur();
   }
 
   release(): void {
     this.#released = true;
+    this.#wanted = false;
     this.#element = null;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Box } from '@mui/material';
 import { useRouteScope } from '../../app/navigator-view';
 import { useHolderState } from '../../support/holder-hooks';
@@ -28,6 +28,11 @@ export function SearchOverlay({ onQueryChanged, height }: SearchOverlayProps) {
       }),
     [navigator, route, holder],
   );
+
+  // The field takes the focus only once the layer around it is no longer inert.
+  useLayoutEffect(() => {
+    if (visible) holder.state.focus.focusIfWanted();
+  }, [visible, holder]);
 
   return (
     <Box

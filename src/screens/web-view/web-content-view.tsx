@@ -20,10 +20,12 @@ export function WebViewSpinner({ holder }: { holder: WebViewStateHolder }): Reac
 export interface WebContentViewProps {
   readonly url: string;
   readonly javaScriptHandlers: readonly JavaScriptHandler[];
+  /** A back press that the framed page's own history took. */
+  readonly onFrameBack?: () => void;
 }
 
 /** Shows a web address in the in-app web view, with the page's handlers registered on it. */
-export function WebContentView({ url, javaScriptHandlers }: WebContentViewProps): ReactNode {
+export function WebContentView({ url, javaScriptHandlers, onFrameBack }: WebContentViewProps): ReactNode {
   const holder = WebViewScope.useHolder();
   // Made once, before the first build, and never replaced.
   const [options] = useState(createWebViewOptions);
@@ -32,6 +34,7 @@ export function WebContentView({ url, javaScriptHandlers }: WebContentViewProps)
       <InAppWebView
         url={url}
         options={options}
+        {...(onFrameBack === undefined ? {} : { onFrameBack })}
         onCreated={(controller) => {
           holder.controller = controller;
           for (const handler of [...javaScriptHandlers])

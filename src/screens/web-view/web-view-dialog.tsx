@@ -32,7 +32,12 @@ export function WebViewDialog({ url }: { url: string }): ReactNode {
       slotProps={{ paper: { sx: paperSx } }}
     >
       <WebViewScope.Provider create={() => new WebViewStateHolder()}>
-        <WebContentView url={url} javaScriptHandlers={handlers} />
+        {/* A back press closes the dialog as a whole, whatever the page did in its frame. */}
+        <WebContentView
+          url={url}
+          javaScriptHandlers={handlers}
+          onFrameBack={() => navigator.popRoute(route)}
+        />
       </WebViewScope.Provider>
     </Dialog>
   );
