@@ -7,6 +7,7 @@ import { NavigationHubProvider } from '../../app/hub-context';
 import { NavigationHub } from '../../app/navigation-hub';
 import { Navigator, type Route } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
+import { navigationDrawerPart } from '../../app/lazy-parts';
 import { openNavigationDrawer } from './open-drawer';
 
 function setUp(start: string, scrollOffset = 0) {
@@ -45,6 +46,10 @@ function setUp(start: string, scrollOffset = 0) {
 }
 
 describe('NavigationDrawer', () => {
+  beforeAll(async () => {
+    await navigationDrawerPart.prefetch();
+  });
+
   it('shows the header and one tile per entry, in order', () => {
     const { config } = setUp('/about');
     expect(screen.getByText('Header Title')).toBeInTheDocument();

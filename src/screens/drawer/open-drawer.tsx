@@ -1,11 +1,17 @@
 import type { AppTheme, DrawerRecord } from '../../catalogue';
 import type { Navigator } from '../../app/navigator';
-import { NavigationDrawer } from './navigation-drawer';
+import { LazyRoute, navigationDrawerPart } from '../../app/lazy-parts';
 
 /** The drawer opens as a route of its own, so an entry can close it before navigating. */
 export function openNavigationDrawer(navigator: Navigator, record: DrawerRecord, pageTheme?: AppTheme): void {
   void navigator.push({
     kind: 'dialog',
-    build: () => <NavigationDrawer record={record} {...(pageTheme === undefined ? {} : { pageTheme })} />,
+    build: () => (
+      <LazyRoute
+        part={navigationDrawerPart}
+        props={{ record, ...(pageTheme === undefined ? {} : { pageTheme }) }}
+        busy={false}
+      />
+    ),
   });
 }
