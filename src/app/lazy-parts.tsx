@@ -5,6 +5,7 @@ import { Box } from '@mui/material';
 import type { ActivityDefinition } from '../catalogue';
 import { ActivityPage } from '../screens/page-frame/activity-page';
 import { BusyIndicator, CentredLayer } from '../screens/panels/busy-indicator';
+import { searchResultsViewPart } from '../screens/search/lazy-search';
 import { lazyPart, prefetchWhenIdle, type LazyPart } from '../support/lazy-part';
 
 export const galleryPagePart = lazyPart(() =>
@@ -29,16 +30,22 @@ const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   navigationDrawerPart,
   pictureViewerPagePart,
   soundPlayerPagePart,
+  searchResultsViewPart,
   webViewDialogPart,
 ];
 
 let prefetchStarted = false;
 
-/** Once per run, after the first frame: loads the likely next parts when the browser is idle. */
+/**
+ * Once per run, after the first frame: loads the likely next parts when the browser is idle,
+ * and not before the page's own files are in, so they never share the link with the first screen.
+ */
 export function prefetchLikelyNextParts(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  prefetchWhenIdle(LIKELY_NEXT.map((part) => part.prefetch));
+  const start = () => prefetchWhenIdle(LIKELY_NEXT.map((part) => part.prefetch));
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 function Busy(): ReactNode {

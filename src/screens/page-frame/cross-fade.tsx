@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useHolderState } from '../../support/holder-hooks';
 import { showsResults } from '../search/search-results-holder';
 import { SearchResultsScope } from '../search/search-scope';
-import { SearchResultsView, type SearchResultsForm } from '../search/search-results-view';
+import { searchResultsViewPart } from '../search/lazy-search';
+import type { SearchResultsForm } from '../search/search-results-view';
 
 const fadeIn = {
   '@keyframes hollowtoneFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
@@ -34,7 +35,9 @@ export function SearchCrossFade({ children, form }: { children: ReactNode; form:
       </Box>
       {showResults ? (
         <Box sx={{ position: 'absolute', inset: 0, ...fadeIn }}>
-          <SearchResultsView form={form} />
+          <Suspense fallback={null}>
+            <searchResultsViewPart.Component form={form} />
+          </Suspense>
         </Box>
       ) : null}
     </>

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useRouteScope } from '../../app/navigator-view';
 import { useHolderState } from '../../support/holder-hooks';
 import { INSET_TOP } from '../page-frame/safe-area';
-import { SearchBar } from './search-bar';
+import { searchBarPart } from './lazy-search';
 import { SearchModeScope } from './search-scope';
 
 export interface SearchOverlayProps {
@@ -48,7 +48,9 @@ export function SearchOverlay({ onQueryChanged, height }: SearchOverlayProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <SearchBar onQueryChanged={onQueryChanged} />
+      <Suspense fallback={null}>
+        <searchBarPart.Component onQueryChanged={onQueryChanged} />
+      </Suspense>
     </Box>
   );
 }
