@@ -45,9 +45,6 @@ export default defineConfig({
         // The largest first-screen libraries in chunks of their own, so each stays under the size warning
         // and a change to the app leaves them cached.
         codeSplitting: {
-          // Small shared pieces ride with their importers: on a slow link each extra file of the
-          // first load costs a round trip.
-          inlineChunks: { maxSize: 30_000 },
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'sentry', test: /node_modules[\\/]@sentry[\\/]/ },

@@ -13,8 +13,6 @@ const PARTS = {
   gallery: 'Loading pictures',
   pager: 'swiper-wrapper',
   crop: 'ReactCrop',
-  storage: '@firebase/storage',
-  firebaseApp: '@firebase/app',
 } as const;
 
 test('the first dashboard frame needs none of the later screens, which arrive while idle', async ({
@@ -37,7 +35,7 @@ test('the first dashboard frame needs none of the later screens, which arrive wh
   ).toBeVisible();
 
   // Nothing tapped: the likely next screens are asked for while the page is idle.
-  await expect.poll(() => [...asked].sort()).toEqual(['crop', 'firebaseApp', 'gallery', 'pager', 'storage']);
+  await expect.poll(() => [...asked].sort()).toEqual(['crop', 'gallery', 'pager']);
 });
 
 test('the page declares only woff2 files of the weights in use', async ({ page, services: _services }) => {
@@ -56,6 +54,7 @@ test('the page declares only woff2 files of the weights in use', async ({ page, 
   );
   expect([...new Set(faces.map((f) => f.face))].sort()).toEqual([
     'Font Awesome 5 Free 900',
+    'Lato 400',
     'Lato 700',
     'Roboto 300',
     'Roboto 400',

@@ -5,14 +5,10 @@ import { Box } from '@mui/material';
 import type { ActivityDefinition } from '../catalogue';
 import { ActivityPage } from '../screens/page-frame/activity-page';
 import { BusyIndicator, CentredLayer } from '../screens/panels/busy-indicator';
-import { searchResultsViewPart } from '../screens/search/lazy-search';
 import { lazyPart, prefetchWhenIdle, type LazyPart } from '../support/lazy-part';
 
 export const galleryPagePart = lazyPart(() =>
   import('../screens/gallery/gallery-page').then((m) => m.GalleryPage),
-);
-export const soundPlayerPagePart = lazyPart(() =>
-  import('../audio/sound-player-page').then((m) => m.SoundPlayerPage),
 );
 export const pictureViewerPagePart = lazyPart(() =>
   import('../media/picture-viewer-page').then((m) => m.PictureViewerPage),
@@ -29,8 +25,6 @@ const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   galleryPagePart,
   navigationDrawerPart,
   pictureViewerPagePart,
-  soundPlayerPagePart,
-  searchResultsViewPart,
   webViewDialogPart,
 ];
 

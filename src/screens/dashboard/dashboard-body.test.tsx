@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { BONUS_WALLPAPERS_PATH, type DashboardActivity } from '../../catalogue';
 import { renderPages, routesOf, testConfig } from '../page-frame/page-harness';
-import { searchResultsViewPart } from '../search/lazy-search';
 import { SearchResultsHolder } from '../search/search-results-holder';
 import { SearchModeScope, SearchResultsScope, newSearchModeHolder } from '../search/search-scope';
 import { DashboardBody } from './dashboard-body';
@@ -31,10 +30,6 @@ function showDashboardWith(results: SearchResultsHolder) {
 }
 
 describe('DashboardBody', () => {
-  beforeAll(async () => {
-    await searchResultsViewPart.prefetch();
-  });
-
   afterEach(() => window.history.replaceState(null, '', '/'));
 
   it('keeps the grid in front while the search results are in their initial state', () => {

@@ -1,10 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useHolderState } from '../../support/holder-hooks';
 import { showsResults } from '../search/search-results-holder';
 import { SearchResultsScope } from '../search/search-scope';
-import { searchResultsViewPart } from '../search/lazy-search';
-import type { SearchResultsForm } from '../search/search-results-view';
+import { SearchResultsView, type SearchResultsForm } from '../search/search-results-view';
 
 const fadeIn = {
   '@keyframes hollowtoneFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
@@ -35,9 +34,7 @@ export function SearchCrossFade({ children, form }: { children: ReactNode; form:
       </Box>
       {showResults ? (
         <Box sx={{ position: 'absolute', inset: 0, ...fadeIn }}>
-          <Suspense fallback={null}>
-            <searchResultsViewPart.Component form={form} />
-          </Suspense>
+          <SearchResultsView form={form} />
         </Box>
       ) : null}
     </>

@@ -1,9 +1,9 @@
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Box } from '@mui/material';
 import { useRouteScope } from '../../app/navigator-view';
 import { useHolderState } from '../../support/holder-hooks';
 import { INSET_TOP } from '../page-frame/safe-area';
-import { searchBarPart } from './lazy-search';
+import { SearchBar } from './search-bar';
 import { SearchModeScope } from './search-scope';
 
 export interface SearchOverlayProps {
@@ -48,9 +48,7 @@ export function SearchOverlay({ onQueryChanged, height }: SearchOverlayProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <Suspense fallback={null}>
-        <searchBarPart.Component onQueryChanged={onQueryChanged} />
-      </Suspense>
+      <SearchBar onQueryChanged={onQueryChanged} />
     </Box>
   );
 }

@@ -31,14 +31,14 @@ const SUBSET_RANGES: ReadonlyMap<string, string> = new Map([
   ],
 ]);
 
-// Roboto 300 is the themes' text weight; 400, 500 and 700 are the components' own. Lato is only
-// drawn bold.
+// Roboto 300 is the themes' text weight; 400, 500 and 700 are the components' own. Lato is drawn
+// bold by the themes and regular by remote card texts.
 const ROBOTO_FILES = import.meta.glob<string>(
   '../../../node_modules/@fontsource/roboto/files/roboto-*-{300,400,500,700}-normal.woff2',
   { query: '?url', import: 'default', eager: true },
 );
 const LATO_FILES = import.meta.glob<string>(
-  '../../../node_modules/@fontsource/lato/files/lato-*-700-normal.woff2',
+  '../../../node_modules/@fontsource/lato/files/lato-*-{400,700}-normal.woff2',
   { query: '?url', import: 'default', eager: true },
 );
 
