@@ -13,6 +13,8 @@ const PARTS = {
   gallery: 'Loading pictures',
   pager: 'swiper-wrapper',
   crop: 'ReactCrop',
+  storage: '@firebase/storage',
+  firebaseApp: '@firebase/app',
 } as const;
 
 test('the first dashboard frame needs none of the later screens, which arrive while idle', async ({
@@ -35,7 +37,7 @@ test('the first dashboard frame needs none of the later screens, which arrive wh
   ).toBeVisible();
 
   // Nothing tapped: the likely next screens are asked for while the page is idle.
-  await expect.poll(() => [...asked].sort()).toEqual(['crop', 'gallery', 'pager']);
+  await expect.poll(() => [...asked].sort()).toEqual(['crop', 'firebaseApp', 'gallery', 'pager', 'storage']);
 });
 
 test('the page declares only woff2 files of the weights in use', async ({ page, services: _services }) => {

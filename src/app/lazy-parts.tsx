@@ -1,14 +1,17 @@
 // The parts of the app that the first screen does not need; each loads when first shown, or
 // earlier when the browser is idle after the first frame.
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { ActivityDefinition } from '../catalogue';
 import { ActivityPage } from '../screens/page-frame/activity-page';
 import { BusyIndicator, CentredLayer } from '../screens/panels/busy-indicator';
-import { lazyPart, prefetchWhenIdle, type LazyPart } from '../support/lazy-part';
+import { lazyPart, prefetchWhenIdle, useLazyPart, type LazyPart } from '../support/lazy-part';
 
 export const galleryPagePart = lazyPart(() =>
   import('../screens/gallery/gallery-page').then((m) => m.GalleryPage),
+);
+export const soundPlayerPagePart = lazyPart(() =>
+  import('../audio/sound-player-page').then((m) => m.SoundPlayerPage),
 );
 export const pictureViewerPagePart = lazyPart(() =>
   import('../media/picture-viewer-page').then((m) => m.PictureViewerPage),
@@ -25,6 +28,7 @@ const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   galleryPagePart,
   navigationDrawerPart,
   pictureViewerPagePart,
+  soundPlayerPagePart,
   webViewDialogPart,
 ];
 
@@ -58,18 +62,14 @@ export function LazyActivityPage<P extends { readonly definition: ActivityDefini
   part: LazyPart<P>;
   props: P;
 }): ReactNode {
+  const Loaded = useLazyPart(part);
+  if (Loaded !== undefined) return <Loaded {...props} />;
   return (
-    <Suspense
-      fallback={
-        <ActivityPage definition={props.definition}>
-          <Box sx={{ position: 'relative', flex: '1 1 auto' }}>
-            <Busy />
-          </Box>
-        </ActivityPage>
-      }
-    >
-      <part.Component {...props} />
-    </Suspense>
+    <ActivityPage definition={props.definition}>
+      <Box sx={{ position: 'relative', flex: '1 1 auto' }}>
+        <Busy />
+      </Box>
+    </ActivityPage>
   );
 }
 
@@ -83,9 +83,7 @@ export function LazyRoute<P extends object>({
   props: P;
   busy?: boolean;
 }): ReactNode {
-  return (
-    <Suspense fallback={busy ? <Busy /> : null}>
-      <part.Component {...props} />
-    </Suspense>
-  );
+  const Loaded = useLazyPart(part);
+  if (Loaded !== undefined) return <Loaded {...props} />;
+  return busy ? <Busy /> : null;
 }

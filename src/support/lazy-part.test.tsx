@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { lazyPart, prefetchWhenIdle } from './lazy-part';
+import { render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { lazyPart, prefetchWhenIdle, useLazyPart, type LazyPart } from './lazy-part';
 
 describe('prefetchWhenIdle', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -37,35 +37,31 @@ describe('prefetchWhenIdle', () => {
   });
 });
 
-describe('lazyPart', () => {
+describe('useLazyPart', () => {
+  function Show({ part }: { part: LazyPart<{ name: string }> }) {
+    const Loaded = useLazyPart(part);
+    return Loaded === undefined ? <p>loading</p> : <Loaded name="there" />;
+  }
+
   it('loads once however often it is asked, and renders at once when loaded before', async () => {
     const load = vi.fn(async () => ({ name }: { name: string }) => <p>hello {name}</p>);
     const part = lazyPart(load);
     await Promise.all([part.prefetch(), part.prefetch()]);
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <part.Component name="there" />
-      </Suspense>,
-    );
+    render(<Show part={part} />);
     expect(screen.getByText('hello there')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again after a failed load', async () => {
+  it('shows the stand-in until the code is there, and asks again after a failed load', async () => {
     const load = vi
-      .fn<() => Promise<() => React.ReactNode>>()
+      .fn<() => Promise<ComponentType<{ name: string }>>>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(() => <p>back</p>);
+      .mockResolvedValue(({ name }) => <p>back {name}</p>);
     const part = lazyPart(load);
     await expect(part.prefetch()).rejects.toThrow('offline');
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <part.Component />
-      </Suspense>,
-    );
+    render(<Show part={part} />);
     expect(screen.getByText('loading')).toBeInTheDocument();
-    await act(async () => {});
-    expect(await screen.findByText('back')).toBeInTheDocument();
+    expect(await screen.findByText('back there')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
