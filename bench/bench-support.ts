@@ -40,6 +40,11 @@ export function buildForBench(appDir: string): void {
   }
 }
 
+/** A phone-sized context with no service worker, so every run fetches what it shows. */
+export function newBenchContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+}
+
 export interface BenchSession {
   readonly servicesUrl: string;
   readonly browser: Browser;
@@ -67,7 +72,7 @@ export async function withBenchSession(
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ latencyMs: options.latencyMs }),
     });
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const context = await newBenchContext(browser);
     await run({ servicesUrl: services.url, browser, context });
     await context.close();
   } finally {

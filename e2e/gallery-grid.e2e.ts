@@ -163,6 +163,8 @@ test('offline with nothing seen before, the gallery says so and "Try again" work
   context,
 }) => {
   await page.goto(withDevice(BONUS_WALLPAPERS));
+  // Without a service worker, the gallery's code must have arrived before the network goes.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await openFromDashboard(page, 'Waterfall Wallpapers');
   const panel = page.getByRole('alert');

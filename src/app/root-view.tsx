@@ -9,6 +9,7 @@ import { GamificationScope } from '../screens/remote-cards/gamification-scope';
 import { toMuiTheme } from '../screens/theme';
 import { ActivityRouteObserver } from './activity-route-observer';
 import { LanguageScope } from './language/language-scope';
+import { prefetchLikelyNextParts } from './lazy-parts';
 import type { AppConfig, StartupHolder } from './app-config';
 import { AppConfigProvider } from './config-context';
 import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
@@ -79,6 +80,8 @@ function AppView({ config, platform, hub }: Omit<RootViewProps, 'holder'>) {
     document.title = config.title;
   }, [config.title]);
   useLayoutEffect(() => followDeviceLocale(window, document.documentElement), []);
+  // After the first frame, so the next screens' code never competes with it.
+  useEffect(() => prefetchLikelyNextParts(), []);
   return (
     <ThemeProvider theme={toMuiTheme(config.baseTheme)}>
       <CssBaseline />

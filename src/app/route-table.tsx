@@ -1,11 +1,19 @@
 import type { ReactNode } from 'react';
-import type { ActivityEntry } from '../catalogue';
-import { SoundPlayerPage } from '../audio/sound-player-page';
+import type { ActivityEntry, GalleryActivity, SoundPlayerActivity } from '../catalogue';
 import { AboutPage } from '../screens/about/about-page';
 import { DashboardPage } from '../screens/dashboard/dashboard-page';
-import { GalleryPage } from '../screens/gallery/gallery-page';
 import { useAppConfig } from './config-context';
+import { galleryPagePart, LazyActivityPage, soundPlayerPagePart } from './lazy-parts';
 import type { RouteTable } from './navigator';
+
+// Dashboards are the first screen and About is small; the other kinds load when first opened.
+function GalleryPage({ definition }: { definition: GalleryActivity }): ReactNode {
+  return <LazyActivityPage part={galleryPagePart} props={{ definition }} />;
+}
+
+function SoundPlayerPage({ definition }: { definition: SoundPlayerActivity }): ReactNode {
+  return <LazyActivityPage part={soundPlayerPagePart} props={{ definition }} />;
+}
 
 /** The page of an entry's kind. */
 export function pageFor(entry: ActivityEntry): ReactNode {

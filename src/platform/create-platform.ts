@@ -5,7 +5,7 @@ import { MapPreferencesStore, sharedPreferences } from './preferences';
 import { applyDeviceParameter, createSimulatedDevice } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
 import { consoleLogs } from './web/console-logs';
-import { firebaseCore } from './web/firebase-sdk';
+import { firebaseCore } from './web/firebase-default-app';
 import { sentryReporter } from './web/sentry-reporter';
 import { webUrlLauncher } from './url-launcher';
 import { createBrowserMediaPorts } from './media-ports';

@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectStorageEmulator,
   getDownloadURL,
@@ -10,22 +10,8 @@ import {
   type ListResult,
 } from 'firebase/storage';
 import { settings } from '../../app/settings';
-import type { FirebaseCore } from '../firebase-core';
 
-// The only module that starts Firebase apps. On the web the platform's own configuration is
-// the JSON that the hosting serves at /__/firebase/init.json.
-export const firebaseCore = {
-  async initializeDefaultApp() {
-    if (getApps().some((app) => app.name === '[DEFAULT]')) return;
-    const response = await fetch('/__/firebase/init.json');
-    if (!response.ok) throw new Error(`Firebase configuration unavailable: ${response.status}`);
-    const config: unknown = await response.json();
-    if (typeof config !== 'object' || config === null)
-      throw new Error('Firebase configuration is not an object');
-    initializeApp(config as Record<string, string>);
-  },
-} satisfies FirebaseCore;
-
+// The storage side of the Firebase client; the default app starts in firebase-default-app.ts.
 export type StorageApp = FirebaseApp;
 
 export interface StorageAppOptions {

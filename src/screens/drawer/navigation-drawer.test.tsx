@@ -8,6 +8,7 @@ import { NavigationHub } from '../../app/navigation-hub';
 import { Navigator, type NavigatorObserver, type Route } from '../../app/navigator';
 import { ActivePlayerHolder, ActivePlayerRouteObserver, STOPPED } from '../../audio/active-player';
 import { NavigatorView } from '../../app/navigator-view';
+import { navigationDrawerPart } from '../../app/lazy-parts';
 import { openNavigationDrawer } from './open-drawer';
 
 function setUp(start: string, scrollOffset = 0, observers: readonly NavigatorObserver[] = []) {
@@ -49,6 +50,10 @@ function setUp(start: string, scrollOffset = 0, observers: readonly NavigatorObs
 }
 
 describe('NavigationDrawer', () => {
+  beforeAll(async () => {
+    await navigationDrawerPart.prefetch();
+  });
+
   it('shows the header and one tile per entry, in order', () => {
     const { config } = setUp('/about');
     expect(screen.getByText('Header Title')).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import type { AppTheme, DrawerRecord } from '../../catalogue';
 import type { Navigator } from '../../app/navigator';
-import { NavigationDrawer } from './navigation-drawer';
+import { LazyRoute, navigationDrawerPart } from '../../app/lazy-parts';
 
 /**
  * The drawer opens as a route of its own, so a back press or an entry can close it; being the
@@ -10,6 +10,12 @@ export function openNavigationDrawer(navigator: Navigator, record: DrawerRecord,
   void navigator.push({
     kind: 'dialog',
     quiet: true,
-    build: () => <NavigationDrawer record={record} {...(pageTheme === undefined ? {} : { pageTheme })} />,
+    build: () => (
+      <LazyRoute
+        part={navigationDrawerPart}
+        props={{ record, ...(pageTheme === undefined ? {} : { pageTheme }) }}
+        busy={false}
+      />
+    ),
   });
 }

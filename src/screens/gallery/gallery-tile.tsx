@@ -3,7 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { useNavigationHub } from '../../app/hub-context';
 import { useNavigator } from '../../app/navigator-view';
 import type { GalleryActivity } from '../../catalogue';
-import { PictureViewerPage } from '../../media/picture-viewer-page';
+import { LazyRoute, pictureViewerPagePart } from '../../app/lazy-parts';
 import type { GalleryPicture } from './gallery-picture';
 import { GalleryTileImage } from './gallery-tile-image';
 import { launchHero } from './hero';
@@ -25,7 +25,9 @@ export function GalleryTile({ pictures, index, definition }: GalleryTileProps) {
     launchHero(String(index), ref.current);
     void hub.navigateWithRoute(definition, navigator, {
       kind: 'page',
-      build: () => <PictureViewerPage pictures={pictures} initialIndex={index} definition={definition} />,
+      build: () => (
+        <LazyRoute part={pictureViewerPagePart} props={{ pictures, initialIndex: index, definition }} />
+      ),
     });
   };
   return (

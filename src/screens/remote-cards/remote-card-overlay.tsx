@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator-view';
 import { useHolderState } from '../../support/holder-hooks';
-import { openWebViewDialog } from '../web-view/web-view-dialog';
+import { openWebViewDialog } from '../web-view/open-web-view-dialog';
 import { useGamificationHolder } from './gamification-context';
 import type { GamificationStateHolder } from './gamification-state-holder';
 import { RemoteBannerCard } from './remote-banner-card';
