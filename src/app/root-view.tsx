@@ -1,21 +1,26 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { ActivePlayerHolder, ActivePlayerRouteObserver } from '../audio/active-player';
-import { applyOrientation } from '../audio/orientation';
-import type { Platform } from '../platform/platform';
+import { ActivePlayerHolder, ActivePlayerRouteObserver } from '../navigation/active-player';
+import { applyOrientation } from './orientation';
+import type { Platform } from '../platform/ports/platform';
 import { PlatformProvider } from '../platform/platform-context';
-import { MessageBarProvider } from '../screens/panels/message-bar';
-import { GamificationScope } from '../screens/remote-cards/gamification-scope';
-import { toMuiTheme } from '../screens/theme';
+import { MessageBarProvider } from '../ui/panels/message-bar';
+import { GamificationScope } from '../features/promo/gamification-scope';
+import { toMuiTheme } from '../ui/theme';
 import { ActivityRouteObserver } from './activity-route-observer';
-import { LanguageScope } from './language/language-scope';
-import type { AppConfig, StartupHolder } from './app-config';
-import { AppConfigProvider } from './config-context';
-import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
+import { LanguageScope } from '../features/language/language-scope';
+import type { AppConfig, StartupHolder } from '../catalogue/app-config';
+import { AppConfigProvider } from '../ui/config-context';
+import {
+  ActivePlayerScope,
+  NavigationHubProvider,
+  SpareHolder,
+  SpareHolderScope,
+} from '../navigation/hub-context';
 import { followDeviceLocale } from './locales';
-import type { NavigationHub } from './navigation-hub';
-import { Navigator, navigatorKey } from './navigator';
-import { NavigatorView } from './navigator-view';
+import type { NavigationHub } from '../navigation/navigation-hub';
+import { Navigator, navigatorKey } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator-view';
 import { buildRouteTable, startRouteFor } from './route-table';
 
 export interface RootViewProps {

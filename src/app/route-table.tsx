@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ActivityEntry } from '../catalogue';
-import { SoundPlayerPage } from '../audio/sound-player-page';
-import { AboutPage } from '../screens/about/about-page';
-import { DashboardPage } from '../screens/dashboard/dashboard-page';
-import { GalleryPage } from '../screens/gallery/gallery-page';
-import { useAppConfig } from './config-context';
-import type { RouteTable } from './navigator';
+import { SoundPlayerPage } from '../features/sounds/sound-player-page';
+import { AboutPage } from '../features/about/about-page';
+import { DashboardPage } from '../features/dashboards/dashboard-page';
+import { GalleryPage } from '../features/galleries/gallery-page';
+import { useAppConfig } from '../ui/config-context';
+import type { RouteTable } from '../navigation/navigator';
 
 /** The page of an entry's kind. */
 export function pageFor(entry: ActivityEntry): ReactNode {

@@ -1,17 +1,17 @@
-import { settings } from '../app/settings';
-import { systemClock } from './clock';
-import type { Platform } from './platform';
-import { MapPreferencesStore, sharedPreferences } from './preferences';
+import { settings } from '../catalogue/settings';
+import { systemClock } from './ports/clock';
+import type { Platform } from './ports/platform';
+import { MapPreferencesStore, sharedPreferences } from './ports/preferences';
 import { applyDeviceParameter, createSimulatedDevice } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
 import { consoleLogs } from './web/console-logs';
 import { firebaseCore } from './web/firebase-sdk';
 import { sentryReporter } from './web/sentry-reporter';
-import { webUrlLauncher } from './url-launcher';
-import { createBrowserMediaPorts } from './media-ports';
-import { createBrowserAudioPorts } from './audio-ports';
-import { createBrowserAdsPorts } from './ads-ports';
-import { createBrowserRemotePorts } from './remote-ports';
+import { webUrlLauncher } from './ports/url-launcher';
+import { createBrowserMediaPorts } from './ports/media-ports';
+import { createBrowserAudioPorts } from './ports/audio-ports';
+import { createBrowserAdsPorts } from './ports/ads-ports';
+import { createBrowserRemotePorts } from './ports/remote-ports';
 
 const PREFERENCES_PREFIX = 'hollowtone.';
 

@@ -1,15 +1,15 @@
-import type { ErrorReporter, ErrorReportingOptions } from './error-reporter';
-import type { FirebaseCore } from './firebase-core';
-import { createRecordingLogs, type RecordedLogs } from './logs';
-import type { Platform } from './platform';
-import { MapPreferencesStore, sharedPreferences, type PreferencesStore } from './preferences';
+import type { ErrorReporter, ErrorReportingOptions } from './ports/error-reporter';
+import type { FirebaseCore } from './ports/firebase-core';
+import { createRecordingLogs, type RecordedLogs } from './ports/logs';
+import type { Platform } from './ports/platform';
+import { MapPreferencesStore, sharedPreferences, type PreferencesStore } from './ports/preferences';
 import { createSimulatedDevice } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
-import { createRecordingUrlLauncher, type RecordingUrlLauncher } from './url-launcher';
-import { createFakeMediaPorts } from './media-ports';
-import { createFakeAudioPorts } from './audio-ports';
-import { createFakeAdsPorts } from './ads-ports';
-import { createFakeRemotePorts } from './remote-ports';
+import { createRecordingUrlLauncher, type RecordingUrlLauncher } from './ports/url-launcher';
+import { createFakeMediaPorts } from './ports/media-ports';
+import { createFakeAudioPorts } from './ports/audio-ports';
+import { createFakeAdsPorts } from './ports/ads-ports';
+import { createFakeRemotePorts } from './ports/remote-ports';
 
 export interface RecordingErrorReporter extends ErrorReporter {
   readonly calls: string[];

@@ -18,7 +18,7 @@ import type {
   NativeAdListener,
   NativeTemplateOptions,
   ResponseInfo,
-} from '../ads-ports';
+} from '../ports/ads-ports';
 import { perform, type SimulatedDevice } from './device';
 
 const SERVICE = 'ads';

@@ -1,4 +1,4 @@
-import { sdkLevelFromUserAgent, type DeviceInfo } from '../device-info';
+import { sdkLevelFromUserAgent, type DeviceInfo } from '../ports/device-info';
 import type { SimulatedDevice } from './device';
 
 /** Browsers that name no Android release count as a current Android device. */

@@ -9,8 +9,8 @@ import {
   type FirebaseStorage,
   type ListResult,
 } from 'firebase/storage';
-import { settings } from '../../app/settings';
-import type { FirebaseCore } from '../firebase-core';
+import { settings } from '../../catalogue/settings';
+import type { FirebaseCore } from '../ports/firebase-core';
 
 // The only module that starts Firebase apps. On the web the platform's own configuration is
 // the JSON that the hosting serves at /__/firebase/init.json.

@@ -1,6 +1,6 @@
-import { settings } from '../../app/settings';
-import { SocketError } from '../../media/storage-errors';
-import type { ReachabilityProbe } from '../media-ports';
+import { settings } from '../../catalogue/settings';
+import { SocketError } from '../ports/storage-errors';
+import type { ReachabilityProbe } from '../ports/media-ports';
 
 const STORAGE_HOST = 'https://firebasestorage.googleapis.com/';
 

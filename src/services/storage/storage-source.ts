@@ -1,0 +1,168 @@
+// The operations of a storage source: its project's Firebase app, paged and whole listings,
+// download URLs, and the offline cache of both in the preferences store.
+import type { StorageSource } from '../../catalogue';
+import type { Platform } from '../../platform/ports/platform';
+import {
+  firebaseStorageClient,
+  type FirebaseStorageClient,
+  type StorageApp,
+} from '../../platform/web/firebase-sdk';
+import { NO_CONNECTION_MESSAGE, SocketError, withTimeout } from '../../platform/ports/storage-errors';
+import {
+  paginationPayload,
+  storageFileItem,
+  type ContentSourceResponse,
+  type StorageFileItem,
+  type StoragePageRequest,
+} from './storage-records';
+
+export const LISTING_TIMEOUT_MS = 20_000;
+export const DOWNLOAD_URL_TIMEOUT_MS = 3_000;
+
+export type PagedListing = ContentSourceResponse<StorageFileItem>;
+export type CachedListing = ContentSourceResponse<StorageFileItem, never>;
+
+export interface StorageAccess {
+  readonly source: StorageSource;
+  storageFirebaseApp(): Promise<StorageApp>;
+  /** Null only when a later page without a token is not in the cache. */
+  listFilesPaged(request: StoragePageRequest): Promise<PagedListing | null>;
+  listAllFiles(): Promise<CachedListing>;
+  getDownloadUrl(item: StorageFileItem): Promise<string>;
+  readCachedListing(request?: StoragePageRequest): Promise<CachedListing | null>;
+  cacheListing(paths: readonly string[], pageIndex?: number): Promise<void>;
+}
+
+export type StoragePlatform = Pick<Platform, 'preferences' | 'logs' | 'media'>;
+
+export function listingCacheKey(source: StorageSource): string {
+  return `${source.options.projectId}${source.folder}}`;
+}
+
+export function downloadUrlCacheKey(source: StorageSource, fullPath: string): string {
+  return `${source.options.projectId}${fullPath}`;
+}
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+function cachedPage(
+  paths: readonly string[],
+  request: StoragePageRequest | undefined,
+): readonly string[] | null {
+  if (request === undefined) return paths;
+  const start = request.pageIndex * request.pageSize;
+  const end = (request.pageIndex + 1) * request.pageSize;
+  if (start >= paths.length) return null;
+  return paths.slice(start, Math.min(end, paths.length));
+}
+
+export function createStorageAccess(
+  source: StorageSource,
+  platform: StoragePlatform,
+  client: FirebaseStorageClient = firebaseStorageClient,
+): StorageAccess {
+  const { logs, preferences } = platform;
+  const listingKey = listingCacheKey(source);
+
+  async function checkConnectivity(): Promise<void> {
+    const kind = await platform.media.connectivity.current();
+    if (kind === 'none') throw new SocketError(NO_CONNECTION_MESSAGE);
+  }
+
+  const access: StorageAccess = {
+    source,
+
+    async storageFirebaseApp() {
+      const { options } = source;
+      const name = options.messagingSenderId;
+      try {
+        return client.getApp(name);
+      } catch (error) {
+        logs.debugPrint(`FBStorage fbapp error: ${String(error)}`);
+        if (codeOf(error) !== 'app/no-app') throw error;
+        try {
+          return client.createApp(name, options);
+        } catch (creationError) {
+          logs.debugPrint(`FBStorage fbapp[no-app] error: ${String(creationError)}`);
+          throw creationError;
+        }
+      }
+    },
+
+    async listFilesPaged(request) {
+      // A later page without a token can only come from the cache.
+      if (request.pageToken === null && request.pageIndex !== 0) return access.readCachedListing(request);
+      try {
+        await checkConnectivity();
+        const app = await access.storageFirebaseApp();
+        const page = await withTimeout(
+          client.list(app, source.folder, request.pageSize, request.pageToken),
+          LISTING_TIMEOUT_MS,
+        );
+        await access.cacheListing(page.fullPaths, request.pageIndex);
+        return { data: page.fullPaths.map(storageFileItem), meta: paginationPayload(page.nextPageToken) };
+      } catch (error) {
+        logs.debugPrint(`FBStorage listFiles() error: ${String(error)}`);
+        const cached = await access.readCachedListing(request);
+        if (cached === null) throw error;
+        return cached;
+      }
+    },
+
+    async listAllFiles() {
+      try {
+        await checkConnectivity();
+        const app = await access.storageFirebaseApp();
+        const page = await withTimeout(client.listAll(app, source.folder), LISTING_TIMEOUT_MS);
+        await access.cacheListing(page.fullPaths);
+        return { data: page.fullPaths.map(storageFileItem), meta: null };
+      } catch (error) {
+        const cached = await access.readCachedListing();
+        if (cached === null) throw error;
+        return cached;
+      }
+    },
+
+    async getDownloadUrl(item) {
+      const key = downloadUrlCacheKey(source, item.fullPath);
+      try {
+        await checkConnectivity();
+        const app = await access.storageFirebaseApp();
+        const url = await withTimeout(client.getDownloadURL(app, item.fullPath), DOWNLOAD_URL_TIMEOUT_MS);
+        const store = await preferences.instance();
+        // Stored on the side: the URL is answered at once. A full store only costs the offline copy.
+        store.setString(key, url).catch(() => undefined);
+        return url;
+      } catch (error) {
+        logs.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
+        const stored = (await preferences.instance()).getString(key);
+        if (stored === undefined) throw error;
+        return stored;
+      }
+    },
+
+    async readCachedListing(request) {
+      const paths = (await preferences.instance()).getStringList(listingKey);
+      if (paths === undefined) return null;
+      const kept = cachedPage(paths, request);
+      if (kept === null) {
+        logs.developerLog('Requested more files than available.');
+        return null;
+      }
+      return { data: kept.map(storageFileItem), meta: null };
+    },
+
+    async cacheListing(paths, pageIndex) {
+      const store = await preferences.instance();
+      if (pageIndex !== undefined && pageIndex !== 0) {
+        await store.setStringList(listingKey, [...(store.getStringList(listingKey) ?? []), ...paths]);
+        return;
+      }
+      await store.remove(listingKey);
+      await store.setStringList(listingKey, paths);
+    },
+  };
+  return access;
+}
