@@ -8,7 +8,7 @@ import { settings } from '../catalogue/settings';
 import { main } from './startup';
 import { createBrowserPlatform } from '../platform/create-platform';
 
-const platform = createBrowserPlatform();
+const platform = createBrowserPlatform(settings);
 const hub = new NavigationHub({ errorReporter: platform.errorReporter, logEvent: logAnalyticsEvent });
 const container = document.getElementById('root');
 

@@ -1,4 +1,3 @@
-import { settings } from '../catalogue/settings';
 import { systemClock } from './ports/clock';
 import type { Platform } from './ports/platform';
 import { MapPreferencesStore, sharedPreferences } from './ports/preferences';
@@ -23,8 +22,16 @@ function localStorageBacking() {
   };
 }
 
-function readTestOverrides(search: string): Record<string, string> {
-  if (!settings.allowTestOverrides) return {};
+/** The deployment values the adapters need; the app hands them in. */
+export interface BrowserPlatformSettings {
+  /** host:port of a storage emulator, or "same-origin"; empty means the real storage service. */
+  readonly storageEmulator: string;
+  /** Local test builds only: lets a test set values for one run through the URL. */
+  readonly allowTestOverrides: boolean;
+}
+
+function readTestOverrides(search: string, allowed: boolean): Record<string, string> {
+  if (!allowed) return {};
   const overrides: Record<string, string> = {};
   for (const [key, value] of new URLSearchParams(search)) {
     if (key.startsWith('test.')) overrides[key.slice('test.'.length)] = value;
@@ -33,7 +40,7 @@ function readTestOverrides(search: string): Record<string, string> {
 }
 
 /** The platform of the running app in a browser. */
-export function createBrowserPlatform(): Platform {
+export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const device = createSimulatedDevice();
   applyDeviceParameter(device, location.search);
   (window as unknown as { hollowtoneDevice: typeof device }).hollowtoneDevice = device;
@@ -46,10 +53,10 @@ export function createBrowserPlatform(): Platform {
     firebase: firebaseCore,
     device,
     urlLauncher: webUrlLauncher,
-    media: createBrowserMediaPorts(device),
+    media: createBrowserMediaPorts(device, settings),
     audio: createBrowserAudioPorts(device),
     ads: createBrowserAdsPorts(device),
     remote: createBrowserRemotePorts(device),
-    testOverrides: readTestOverrides(location.search),
+    testOverrides: readTestOverrides(location.search, settings.allowTestOverrides),
   };
 }

@@ -1,7 +1,9 @@
 import { BehaviorSubject, skip, type Observable } from 'rxjs';
+import type { FirebaseStorageClient } from './firebase-core';
 import { SocketError } from './storage-errors';
 import type { SimulatedDevice } from '../simulated/device';
 import { createSimulatedWallpaperService } from '../simulated/wallpaper-service';
+import { createFirebaseStorageClient } from '../web/firebase-sdk';
 import { webConnectivity } from '../web/connectivity';
 import { createWebFileCache } from '../web/file-cache';
 import { createWebReachability, storageHostUrl } from '../web/reachability';
@@ -60,9 +62,13 @@ export interface MediaPorts {
   readonly shareSheet: ShareSheet;
   readonly wallpaperService: WallpaperService;
   readonly reachability: ReachabilityProbe;
+  readonly storage: FirebaseStorageClient;
 }
 
-export function createBrowserMediaPorts(device: SimulatedDevice): MediaPorts {
+export function createBrowserMediaPorts(
+  device: SimulatedDevice,
+  settings: { storageEmulator: string },
+): MediaPorts {
   const temporaryDirectory = createOpfsTemporaryDirectory();
   return {
     connectivity: webConnectivity,
@@ -70,7 +76,8 @@ export function createBrowserMediaPorts(device: SimulatedDevice): MediaPorts {
     temporaryDirectory,
     shareSheet: webShareSheet,
     wallpaperService: createSimulatedWallpaperService(device, temporaryDirectory),
-    reachability: createWebReachability(storageHostUrl()),
+    reachability: createWebReachability(storageHostUrl(settings.storageEmulator)),
+    storage: createFirebaseStorageClient({ emulator: settings.storageEmulator }),
   };
 }
 
@@ -148,5 +155,7 @@ export function createFakeMediaPorts(device: SimulatedDevice): FakeMediaPorts {
     shareSheet: new FakeShareSheet() satisfies ShareSheet,
     wallpaperService: createSimulatedWallpaperService(device, temporaryDirectory) satisfies WallpaperService,
     reachability: new FakeReachability() satisfies ReachabilityProbe,
+    // The real client without an emulator, as tests that name none have always had.
+    storage: createFirebaseStorageClient({ emulator: '' }),
   };
 }

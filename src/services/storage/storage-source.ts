@@ -2,11 +2,7 @@
 // download URLs, and the offline cache of both in the preferences store.
 import type { StorageSource } from '../../catalogue';
 import type { Platform } from '../../platform/ports/platform';
-import {
-  firebaseStorageClient,
-  type FirebaseStorageClient,
-  type StorageApp,
-} from '../../platform/web/firebase-sdk';
+import type { FirebaseStorageClient, StorageApp } from '../../platform/ports/firebase-core';
 import { NO_CONNECTION_MESSAGE, SocketError, withTimeout } from '../../platform/ports/storage-errors';
 import {
   paginationPayload,
@@ -61,7 +57,7 @@ function cachedPage(
 export function createStorageAccess(
   source: StorageSource,
   platform: StoragePlatform,
-  client: FirebaseStorageClient = firebaseStorageClient,
+  client: FirebaseStorageClient = platform.media.storage,
 ): StorageAccess {
   const { logs, preferences } = platform;
   const listingKey = listingCacheKey(source);
