@@ -1,5 +1,6 @@
-import { createRecordingUrlLauncher, webUrlLauncher } from '../platform/ports/url-launcher';
 import { launchLink } from './link-launcher';
+import { createRecordingUrlLauncher } from '../platform/fakes/recording-url-launcher';
+import { webUrlLauncher } from '../platform/web/url-launcher';
 
 describe('launchLink', () => {
   it('opens an address the launcher can open', async () => {

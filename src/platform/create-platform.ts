@@ -1,16 +1,34 @@
-import { systemClock } from './ports/clock';
+import type { AdsPorts } from './ports/ads-ports';
+import type { AudioPorts } from './ports/audio-ports';
+import type { SimulatedDevice } from './ports/device';
+import type { MediaPorts } from './ports/media-ports';
 import type { Platform } from './ports/platform';
-import { MapPreferencesStore, sharedPreferences } from './ports/preferences';
+import type { RemotePorts } from './ports/remote-ports';
+import { simulatedSdkWithTemplate } from './simulated/ads-sdk';
+import { browserConsentStorage, createSimulatedConsent } from './simulated/consent';
 import { applyDeviceParameter, createSimulatedDevice } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
+import { createSimulatedAnalyticsAgentPlugin } from './simulated/flurry-agent';
+import { simulatedPermissionService } from './simulated/permission-service';
+import { simulatedRingtoneSetter } from './simulated/ringtone-setter';
+import { createSimulatedWallpaperService } from './simulated/wallpaper-service';
+import { createWebAppLifecycle } from './web/app-lifecycle';
+import { webAudioPlayerFactory } from './web/audio-player';
+import { webBackgroundWorkers, webProbeAddress } from './web/background-workers';
+import { webConnectivity } from './web/connectivity';
 import { consoleLogs } from './web/console-logs';
-import { firebaseCore } from './web/firebase-sdk';
+import { createWebFileCache } from './web/file-cache';
+import { createFirebaseStorageClient, firebaseCore } from './web/firebase-sdk';
+import { webHttpClient } from './web/http-client';
+import { webMediaSession } from './web/media-session';
+import { MapPreferencesStore, sharedPreferences } from './web/preferences';
+import { createWebReachability, storageHostUrl } from './web/reachability';
 import { sentryReporter } from './web/sentry-reporter';
-import { webUrlLauncher } from './ports/url-launcher';
-import { createBrowserMediaPorts } from './ports/media-ports';
-import { createBrowserAudioPorts } from './ports/audio-ports';
-import { createBrowserAdsPorts } from './ports/ads-ports';
-import { createBrowserRemotePorts } from './ports/remote-ports';
+import { webShareSheet } from './web/share-sheet';
+import { systemClock } from './web/system-clock';
+import { webAssets, workerTagReader } from './web/tag-reader';
+import { createOpfsTemporaryDirectory } from './web/temp-directory';
+import { webUrlLauncher } from './web/url-launcher';
 
 const PREFERENCES_PREFIX = 'hollowtone.';
 
@@ -37,6 +55,46 @@ function readTestOverrides(search: string, allowed: boolean): Record<string, str
     if (key.startsWith('test.')) overrides[key.slice('test.'.length)] = value;
   }
   return overrides;
+}
+
+function createBrowserAdsPorts(device: SimulatedDevice): AdsPorts {
+  const consent = createSimulatedConsent(device, browserConsentStorage());
+  return {
+    sdk: simulatedSdkWithTemplate(device),
+    consent: consent.api,
+    consentChannel: consent.channel,
+    analyticsAgent: createSimulatedAnalyticsAgentPlugin(device),
+    http: webHttpClient,
+    lifecycle: createWebAppLifecycle(document),
+  };
+}
+
+function createBrowserAudioPorts(device: SimulatedDevice): AudioPorts {
+  return {
+    players: webAudioPlayerFactory(),
+    mediaSession: webMediaSession(),
+    tagReader: workerTagReader(),
+    assets: webAssets(),
+    ringtones: simulatedRingtoneSetter(device),
+    permissions: simulatedPermissionService(device),
+  } satisfies AudioPorts;
+}
+
+function createBrowserMediaPorts(device: SimulatedDevice, settings: { storageEmulator: string }): MediaPorts {
+  const temporaryDirectory = createOpfsTemporaryDirectory();
+  return {
+    connectivity: webConnectivity,
+    fileCache: createWebFileCache(),
+    temporaryDirectory,
+    shareSheet: webShareSheet,
+    wallpaperService: createSimulatedWallpaperService(device, temporaryDirectory),
+    reachability: createWebReachability(storageHostUrl(settings.storageEmulator)),
+    storage: createFirebaseStorageClient({ emulator: settings.storageEmulator }),
+  };
+}
+
+function createBrowserRemotePorts(_device: SimulatedDevice): RemotePorts {
+  return { backgroundWorkers: webBackgroundWorkers, probeAddress: webProbeAddress };
 }
 
 /** The platform of the running app in a browser. */

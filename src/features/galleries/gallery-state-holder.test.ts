@@ -6,8 +6,6 @@ import {
   type StoragePageRequest,
 } from '../../services/storage/storage-records';
 import type { PagedListing, StorageAccess } from '../../services/storage/storage-source';
-import { createRecordingLogs, type RecordedLogs } from '../../platform/ports/logs';
-import { FakeConnectivity, FakeReachability } from '../../platform/ports/media-ports';
 import { PLACEHOLDER_PICTURE_URL } from './gallery-picture';
 import { GalleryStateHolder, pageSizeFor } from './gallery-state-holder';
 import {
@@ -17,6 +15,8 @@ import {
   type GalleryStateKind,
 } from './gallery-states';
 import { WallpaperRepository } from './wallpaper-repository';
+import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
+import { FakeConnectivity, FakeReachability } from '../../platform/fakes/fake-media';
 
 /** A folder of `count` files; tokens are the index of the next file. */
 class FakeStorage {

@@ -1,10 +1,5 @@
 import { Navigator } from '../../navigation/navigator';
-import { createRecordingLogs, type RecordedLogs } from '../../platform/ports/logs';
-import {
-  createFakeMediaPorts,
-  type FakeMediaPorts,
-  type WallpaperService,
-} from '../../platform/ports/media-ports';
+import { type WallpaperService } from '../../platform/ports/media-ports';
 import { createSimulatedDevice, type SimulatedDevice } from '../../platform/simulated/device';
 import { galleryPicture } from './gallery-picture';
 import { CropController } from './crop-controller';
@@ -18,6 +13,8 @@ import {
 } from './wallpaper-action-holder';
 import type { WallpaperLocation } from './wallpaper-location';
 import { WallpaperSetter, type WallpaperSetterState } from './wallpaper-setter';
+import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
+import { createFakeMediaPorts, type FakeMediaPorts } from '../../platform/test-platform';
 
 const url = 'https://files.test/waterfall/a.jpg';
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

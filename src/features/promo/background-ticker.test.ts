@@ -1,5 +1,5 @@
-import { createFakeBackgroundWorkers } from '../../platform/ports/remote-ports';
 import { BackgroundTicker, TIMER_ALREADY_RUNNING } from './background-ticker';
+import { createFakeBackgroundWorkers } from '../../platform/fakes/fake-background-workers';
 
 const PERIOD = 300_000;
 

@@ -2,12 +2,13 @@ import { act, render } from '@testing-library/react';
 import { buildAppConfig } from '../../catalogue/app-config';
 import { AppConfigProvider } from '../../ui/config-context';
 import { PlatformProvider } from '../../platform/platform-context';
-import { createFakeBackgroundWorkers, createFakeRemotePorts } from '../../platform/ports/remote-ports';
 import { createSimulatedDevice } from '../../platform/simulated/device';
 import { createTestPlatform } from '../../platform/test-platform';
 import { useGamificationHolder } from './gamification-context';
 import { GamificationScope } from './gamification-scope';
 import type { GamificationStateHolder } from './gamification-state-holder';
+import { createFakeBackgroundWorkers } from '../../platform/fakes/fake-background-workers';
+import { createFakeRemotePorts } from '../../platform/test-platform';
 
 describe('GamificationScope', () => {
   beforeEach(() => {

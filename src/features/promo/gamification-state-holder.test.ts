@@ -1,14 +1,12 @@
 import { validate, version } from 'uuid';
 import { createGamificationStubClient } from './remote-config/gamification-stub-client';
-import { createFakeBackgroundWorkers, type HttpClient } from '../../platform/ports/remote-ports';
-import { createRecordingLogs, type RecordedLogs } from '../../platform/ports/logs';
-import {
-  MapPreferencesStore,
-  sharedPreferences,
-  type PreferencesStore,
-} from '../../platform/ports/preferences';
+import { type HttpClient } from '../../platform/ports/remote-ports';
+import { type PreferencesStore } from '../../platform/ports/preferences';
 import { GamificationRepository, GAMIFICATION_UUID_KEY } from './gamification-repository';
 import { GamificationStateHolder, REFRESH_PERIOD_MS } from './gamification-state-holder';
+import { createFakeBackgroundWorkers } from '../../platform/fakes/fake-background-workers';
+import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
+import { MapPreferencesStore, sharedPreferences } from '../../platform/web/preferences';
 
 const ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
 

@@ -3,12 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { PlatformProvider } from '../../platform/platform-context';
-import { createFakeBackgroundWorkers, type HttpClient } from '../../platform/ports/remote-ports';
+import { type HttpClient } from '../../platform/ports/remote-ports';
 import { createTestPlatform } from '../../platform/test-platform';
 import { GamificationContext } from './gamification-context';
 import { GamificationRepository } from './gamification-repository';
 import { GamificationStateHolder } from './gamification-state-holder';
 import { RemoteCardOverlay } from './remote-card-overlay';
+import { createFakeBackgroundWorkers } from '../../platform/fakes/fake-background-workers';
 
 const common = {
   title: 'Promo title',

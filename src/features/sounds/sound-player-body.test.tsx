@@ -4,7 +4,6 @@ import { allActivities, type SoundPlayerActivity } from '../../catalogue';
 import type { StorageFileItem } from '../../services/storage/storage-records';
 import { PlatformProvider } from '../../platform/platform-context';
 import { createMemoryPreferences, createTestPlatform } from '../../platform/test-platform';
-import { sharedPreferences } from '../../platform/ports/preferences';
 import { ActivePlayerHolder } from '../../navigation/active-player';
 import { AudioHandlerSlot } from './audio-handler-slot';
 import { createAudioService } from './audio-service';
@@ -22,6 +21,7 @@ import { soundListRebuildWhen } from './sound-list';
 import { useStateWhen } from './holder-since';
 import { createTargetKey } from './target-key';
 import { trackItem } from './track-item';
+import { sharedPreferences } from '../../platform/web/preferences';
 
 const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
   ?.definition as SoundPlayerActivity;

@@ -1,9 +1,10 @@
 import { createMemoryPreferences } from '../../platform/test-platform';
-import { sharedPreferences, type PreferencesStore } from '../../platform/ports/preferences';
+import { type PreferencesStore } from '../../platform/ports/preferences';
 import type { CoachMark } from './coach-mark';
 import { OverlayLayer } from './overlay-layer';
 import { ONBOARDING_SHOWN_KEY, SoundboardOnboardingHolder } from './soundboard-onboarding-holder';
 import { createTargetKey } from './target-key';
+import { sharedPreferences } from '../../platform/web/preferences';
 
 const look = { shadowColour: '#000', textColour: '#fff' };
 

@@ -6,7 +6,7 @@ import type {
   ProcessingState,
   SequenceState,
 } from '../ports/audio-ports';
-import { PlayerStreams } from '../ports/player-streams';
+import { PlayerStreams } from '../web/player-streams';
 
 /** A player driven by hand: commands change its values and are written to `calls`. */
 export class FakeAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag> {

@@ -1,10 +1,4 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { SimulatedDevice } from '../simulated/device';
-import { corvaneNativeTemplate, createSimulatedAdsSdk } from '../simulated/ads-sdk';
-import { browserConsentStorage, createSimulatedConsent, memoryConsentStorage } from '../simulated/consent';
-import { createSimulatedAnalyticsAgentPlugin } from '../simulated/flurry-agent';
-import { createWebAppLifecycle } from '../web/app-lifecycle';
-import { webHttpClient } from '../web/http-client';
 
 // ---- Mobile-ads SDK ----
 
@@ -212,73 +206,3 @@ export interface AdsPorts {
 }
 
 export const NATIVE_FACTORY_ID = 'corvaneNativeAd';
-
-/** The SDK with the app's native template registered, as the device side does before the app runs. */
-function sdkWithTemplate(device: SimulatedDevice): MobileAdsSdk {
-  const sdk = createSimulatedAdsSdk(device);
-  sdk.registerNativeAdFactory(NATIVE_FACTORY_ID, corvaneNativeTemplate);
-  return sdk;
-}
-
-export function createBrowserAdsPorts(device: SimulatedDevice): AdsPorts {
-  const consent = createSimulatedConsent(device, browserConsentStorage());
-  return {
-    sdk: sdkWithTemplate(device),
-    consent: consent.api,
-    consentChannel: consent.channel,
-    analyticsAgent: createSimulatedAnalyticsAgentPlugin(device),
-    http: webHttpClient,
-    lifecycle: createWebAppLifecycle(document),
-  };
-}
-
-export interface FakeHttpClient extends HttpClient {
-  readonly requested: string[];
-}
-
-/** Records each address and answers the device switch "http.get", else 200 with "{}". */
-export function createFakeHttpClient(device: SimulatedDevice): FakeHttpClient {
-  const requested: string[] = [];
-  return {
-    requested,
-    async get(url) {
-      requested.push(url);
-      device.record('http', 'get', { url });
-      const behaviour = device.behaviour('http', 'get');
-      if (behaviour?.delayMs) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
-      if (behaviour?.throwMessage !== undefined) throw new Error(behaviour.throwMessage);
-      const answer = behaviour?.answer;
-      if (typeof answer === 'string') return { status: 200, body: answer };
-      return { status: 200, body: '{}' };
-    },
-  };
-}
-
-export interface FakeLifecycle extends AppLifecycle {
-  emit(state: LifecycleState): void;
-}
-
-export function createFakeLifecycle(): FakeLifecycle {
-  const observers = new Set<(state: LifecycleState) => void>();
-  return {
-    addObserver(observer) {
-      observers.add(observer);
-      return () => observers.delete(observer);
-    },
-    emit(state) {
-      for (const observer of [...observers]) observer(state);
-    },
-  };
-}
-
-export function createFakeAdsPorts(device: SimulatedDevice): AdsPorts {
-  const consent = createSimulatedConsent(device, memoryConsentStorage());
-  return {
-    sdk: sdkWithTemplate(device),
-    consent: consent.api,
-    consentChannel: consent.channel,
-    analyticsAgent: createSimulatedAnalyticsAgentPlugin(device),
-    http: createFakeHttpClient(device),
-    lifecycle: createFakeLifecycle(),
-  };
-}

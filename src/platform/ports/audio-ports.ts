@@ -1,14 +1,4 @@
 import type { Observable } from 'rxjs';
-import type { SimulatedDevice } from '../simulated/device';
-import { createFakeAudioPlayerFactory, type FakeAudioPlayerFactory } from '../fakes/fake-audio-player';
-import { createRecordingMediaSession, type RecordingMediaSession } from '../fakes/recording-media-session';
-import { createMemoryAssets, type MemoryAssets } from '../fakes/memory-assets';
-import { inProcessTagReader } from '../fakes/in-process-tag-reader';
-import { webAudioPlayerFactory } from '../web/audio-player';
-import { webMediaSession } from '../web/media-session';
-import { webAssets, workerTagReader } from '../web/tag-reader';
-import { simulatedRingtoneSetter } from '../simulated/ringtone-setter';
-import { simulatedPermissionService } from '../simulated/permission-service';
 
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type LoopMode = 'off' | 'one' | 'all';
@@ -135,32 +125,4 @@ export interface AudioPorts {
   readonly assets: AssetBundle;
   readonly ringtones: RingtoneSetter;
   readonly permissions: PermissionService;
-}
-
-export function createBrowserAudioPorts(device: SimulatedDevice): AudioPorts {
-  return {
-    players: webAudioPlayerFactory(),
-    mediaSession: webMediaSession(),
-    tagReader: workerTagReader(),
-    assets: webAssets(),
-    ringtones: simulatedRingtoneSetter(device),
-    permissions: simulatedPermissionService(device),
-  } satisfies AudioPorts;
-}
-
-export interface FakeAudioPorts extends AudioPorts {
-  readonly players: FakeAudioPlayerFactory;
-  readonly mediaSession: RecordingMediaSession;
-  readonly assets: MemoryAssets;
-}
-
-export function createFakeAudioPorts(device: SimulatedDevice): FakeAudioPorts {
-  return {
-    players: createFakeAudioPlayerFactory(),
-    mediaSession: createRecordingMediaSession(),
-    tagReader: inProcessTagReader,
-    assets: createMemoryAssets(),
-    ringtones: simulatedRingtoneSetter(device),
-    permissions: simulatedPermissionService(device),
-  } satisfies FakeAudioPorts;
 }

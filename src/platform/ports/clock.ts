@@ -2,5 +2,3 @@ export interface Clock {
   /** Milliseconds since the Unix epoch. */
   now(): number;
 }
-
-export const systemClock = { now: () => Date.now() } satisfies Clock;

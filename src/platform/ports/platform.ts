@@ -4,7 +4,7 @@ import type { ErrorReporter } from './error-reporter';
 import type { FirebaseCore } from './firebase-core';
 import type { LogOutlets } from './logs';
 import type { PreferencesAccess } from './preferences';
-import type { SimulatedDevice } from '../simulated/device';
+import type { SimulatedDevice } from './device';
 import type { UrlLauncher } from './url-launcher';
 import type { MediaPorts } from './media-ports';
 import type { AudioPorts } from './audio-ports';

@@ -19,6 +19,7 @@ import type {
   NativeTemplateOptions,
   ResponseInfo,
 } from '../ports/ads-ports';
+import { NATIVE_FACTORY_ID } from '../ports/ads-ports';
 import { perform, type SimulatedDevice } from './device';
 
 const SERVICE = 'ads';
@@ -357,4 +358,11 @@ export function createSimulatedAdsSdk(device: SimulatedDevice): MobileAdsSdk {
     },
     AdWidget,
   } satisfies MobileAdsSdk;
+}
+
+/** The SDK with the app's native template registered, as the device side does before the app runs. */
+export function simulatedSdkWithTemplate(device: SimulatedDevice): MobileAdsSdk {
+  const sdk = createSimulatedAdsSdk(device);
+  sdk.registerNativeAdFactory(NATIVE_FACTORY_ID, corvaneNativeTemplate);
+  return sdk;
 }

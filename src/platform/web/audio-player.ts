@@ -5,7 +5,7 @@ import type {
   PlaylistSource,
   ProcessingState,
 } from '../ports/audio-ports';
-import { PlayerStreams } from '../ports/player-streams';
+import { PlayerStreams } from './player-streams';
 
 // One <audio> element for the whole app: a phone's browser keeps playing in the background and
 // shows the media notification only for a media element, so players take turns with this one.

@@ -1,14 +1,7 @@
 // The ticker's background side: one start message, then a null tick every period.
+import type { TickerStartMessage, TickSendPort } from '../ports/remote-ports';
 
-export interface TickSendPort {
-  postMessage(message: null): void;
-}
-
-export interface TickerStartMessage {
-  /** The period in whole milliseconds. */
-  readonly tickRate: number;
-  readonly sendToMainThreadPort: TickSendPort;
-}
+export type { TickerStartMessage, TickSendPort } from '../ports/remote-ports';
 
 export function readTickerStartMessage(message: unknown): TickerStartMessage {
   if (typeof message !== 'object' || message === null) {

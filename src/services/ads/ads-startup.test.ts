@@ -3,12 +3,12 @@ import { buildAppConfig, type AppConfig } from '../../catalogue/app-config';
 import { appEventReporter } from '../reporting/event-reporter-slot';
 import { NavigationHub } from '../../navigation/navigation-hub';
 import { newBannerAdUnits, newInterstitialAdUnits, newNativeAdUnits } from '../../catalogue/global-records';
-import type { FakeHttpClient } from '../../platform/ports/ads-ports';
 import { createTestPlatform, type TestPlatform } from '../../platform/test-platform';
 import { startAdsAndConsent } from './ads-startup';
 import { bannerRegistry, resetBannerRegistryForTests } from './banner-registry';
 import { InterstitialController } from './interstitial-controller';
 import { nativeAdRegistry, resetNativeAdRegistryForTests } from './native-ad-registry';
+import type { FakeHttpClient } from '../../platform/fakes/fake-ads';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -3,10 +3,11 @@ import { createHmac } from 'node:crypto';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { startServices, type TestServices } from '../../../local-services/test-support';
 import type { BuilderHubRecord } from '../../catalogue';
-import { createFakeLifecycle, type FakeLifecycle, type HttpClient } from '../../platform/ports/ads-ports';
+import { type HttpClient } from '../../platform/ports/ads-ports';
 import { webHttpClient } from '../../platform/web/http-client';
 import { appEventReporter } from './event-reporter-slot';
 import { createEventReporter, PING_INTERVAL_MS, type EventReporter } from './event-reporter';
+import { createFakeLifecycle, type FakeLifecycle } from '../../platform/fakes/fake-ads';
 
 interface Recorded {
   readonly path: string;

@@ -1,7 +1,7 @@
-import { createFakeLifecycle } from '../../platform/ports/ads-ports';
 import { createEventReporter } from './event-reporter';
 import { readPingAnswer } from './ping-answer';
 import { seededRandom } from '../../support/seeded-random';
+import { createFakeLifecycle } from '../../platform/fakes/fake-ads';
 
 describe('readPingAnswer', () => {
   it.each([

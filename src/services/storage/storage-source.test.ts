@@ -5,14 +5,8 @@ import path from 'node:path';
 import { createLocalServices, type LocalServices } from '../../../local-services/server';
 import type { StorageSource } from '../../catalogue';
 import { soundProjectOptions, wallpaperProjectOptions } from '../../catalogue/definition-parts';
-import { createFakeMediaPorts, type FakeMediaPorts } from '../../platform/ports/media-ports';
 import { createSimulatedDevice } from '../../platform/simulated/device';
-import { createRecordingLogs, type RecordedLogs } from '../../platform/ports/logs';
-import {
-  MapPreferencesStore,
-  sharedPreferences,
-  type PreferencesStore,
-} from '../../platform/ports/preferences';
+import { type PreferencesStore } from '../../platform/ports/preferences';
 import { createFirebaseStorageClient } from '../../platform/web/firebase-sdk';
 import { NO_CONNECTION_MESSAGE } from '../../platform/ports/storage-errors';
 import { describeResponse, describeStorageFileItem, describePayload } from './storage-records';
@@ -23,6 +17,9 @@ import {
   type StorageAccess,
   type StoragePlatform,
 } from './storage-source';
+import { createFakeMediaPorts, type FakeMediaPorts } from '../../platform/test-platform';
+import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
+import { MapPreferencesStore, sharedPreferences } from '../../platform/web/preferences';
 
 const wallpapers = wallpaperProjectOptions();
 const oddName = 'sunset #1 ? 100% café.jpg';

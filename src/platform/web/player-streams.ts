@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { PlayerEvent, SequenceState } from './audio-ports';
+import type { PlayerEvent, SequenceState } from '../ports/audio-ports';
 
 /** The streams every audio player publishes, at their start values. */
 export class PlayerStreams<Tag> {
