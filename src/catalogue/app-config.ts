@@ -7,7 +7,7 @@ import {
   interstitialAdUnits,
   MAIN_DASHBOARD_PATH,
   nativeAdUnits,
-} from '../catalogue';
+} from './index';
 import { settings } from './settings';
 
 export interface ErrorReportingConfig {

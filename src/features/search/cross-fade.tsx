@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { useHolderState } from '../../support/holder-hooks';
 import { showsResults } from '../../ui/search-state/search-results-holder';
 import { SearchResultsScope } from '../../ui/search-state/search-scope';
-import { SearchResultsView, type SearchResultsForm } from '../search/search-results-view';
+import { SearchResultsView, type SearchResultsForm } from './search-results-view';
 
 const fadeIn = {
   '@keyframes hollowtoneFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
