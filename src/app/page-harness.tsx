@@ -13,6 +13,8 @@ import { PlatformProvider } from '../platform/platform-context';
 import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
 import { MessageBarProvider } from '../ui/panels/message-bar';
 import { toMuiTheme } from '../ui/theme';
+import { PageFrameSlotsProvider } from '../ui/page-frame/page-frame-slots';
+import { appPageFrameSlots } from './page-frame-slots';
 
 export interface HarnessOptions {
   readonly routes: RouteTable;
@@ -59,12 +61,14 @@ export function renderPages({
       <NavigationHubProvider hub={hub}>
         <AppConfigProvider config={appConfig}>
           <ActivePlayerScope.Provider create={() => new ActivePlayerHolder()}>
-            <ThemeProvider theme={toMuiTheme(appConfig.baseTheme)}>
-              <CssBaseline />
-              <MessageBarProvider>
-                <NavigatorView navigator={navigator} />
-              </MessageBarProvider>
-            </ThemeProvider>
+            <PageFrameSlotsProvider slots={appPageFrameSlots}>
+              <ThemeProvider theme={toMuiTheme(appConfig.baseTheme)}>
+                <CssBaseline />
+                <MessageBarProvider>
+                  <NavigatorView navigator={navigator} />
+                </MessageBarProvider>
+              </ThemeProvider>
+            </PageFrameSlotsProvider>
           </ActivePlayerScope.Provider>
         </AppConfigProvider>
       </NavigationHubProvider>

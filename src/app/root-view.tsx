@@ -22,6 +22,8 @@ import type { NavigationHub } from '../navigation/navigation-hub';
 import { Navigator, navigatorKey } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/navigator-view';
 import { buildRouteTable, startRouteFor } from './route-table';
+import { PageFrameSlotsProvider } from '../ui/page-frame/page-frame-slots';
+import { appPageFrameSlots } from './page-frame-slots';
 
 export interface RootViewProps {
   readonly config: AppConfig;
@@ -105,7 +107,9 @@ export function RootView({ config, platform, hub }: RootViewProps) {
             <ActivePlayerScope.Provider create={newActivePlayerHolder}>
               <SpareHolderScope.Provider create={newSpareHolder}>
                 <GamificationScope>
-                  <AppView config={config} platform={platform} hub={hub} />
+                  <PageFrameSlotsProvider slots={appPageFrameSlots}>
+                    <AppView config={config} platform={platform} hub={hub} />
+                  </PageFrameSlotsProvider>
                 </GamificationScope>
               </SpareHolderScope.Provider>
             </ActivePlayerScope.Provider>

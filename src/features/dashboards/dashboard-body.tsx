@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { AppTheme, DashboardActivity } from '../../catalogue';
 import { useAppConfig } from '../../ui/config-context';
-import { SearchCrossFade } from '../search/cross-fade';
+import { usePageFrameSlots } from '../../ui/page-frame/page-frame-slots';
 import { HEADER_HEIGHT } from '../../ui/page-frame/safe-area';
 import { CardGrid } from './card-grid';
 import { dashboardCards } from './dashboard-cards';
@@ -28,6 +28,7 @@ export function DashboardBody({
   appTheme: AppTheme;
 }) {
   const config = useAppConfig();
+  const { SearchCrossFade } = usePageFrameSlots();
   const cards = dashboardCards(definition, config.activities);
 
   if (!definition.showAppBar) {

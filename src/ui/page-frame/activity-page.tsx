@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useAppConfig } from '../config-context';
 import { pageLabelOf, type ActivityDefinition } from '../../catalogue';
-import { RemoteCardOverlay } from '../../features/promo/remote-card-overlay';
 import { SearchResultsScope, newSearchResultsHolder } from '../search-state/search-scope';
-import { SearchCrossFade } from '../../features/search/cross-fade';
+import { usePageFrameSlots } from './page-frame-slots';
 import { PageHeader } from './page-header';
 import { PageScaffold } from './page-scaffold';
 import { pageThemeOf } from './page-theme';
@@ -22,6 +21,7 @@ export function ActivityPage({ definition, content, children }: ActivityPageProp
   const config = useAppConfig();
   const appTheme = pageThemeOf(definition, config);
   const body = content ?? children;
+  const { SearchCrossFade, RemoteCards } = usePageFrameSlots();
   return (
     <PageScaffold definition={definition} appTheme={appTheme} label={pageLabelOf(definition)}>
       {definition.showAppBar ? (
@@ -50,7 +50,7 @@ export function ActivityPage({ definition, content, children }: ActivityPageProp
           {body}
         </Box>
       )}
-      <RemoteCardOverlay path={definition.path} />
+      <RemoteCards path={definition.path} />
     </PageScaffold>
   );
 }

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useRouteScope } from '../../navigation/navigator-view';
 import type { ActivityDefinition, AppTheme } from '../../catalogue';
-import { SearchOverlay } from '../../features/search/search-overlay';
 import { cssColour, textStyleCss } from '../theme';
 import { AppBarActions } from './app-bar-actions';
 import { appBarElevation, elevationValue } from './app-bar-elevation';
 import { LeadingControl } from './leading-control';
+import { usePageFrameSlots } from './page-frame-slots';
 import { useStatusBarStyle } from './status-bar';
 import { HEADER_HEIGHT, INSET_TOP, TOOLBAR_HEIGHT } from './safe-area';
 
@@ -36,6 +36,7 @@ export function HeaderBar({
   const title = textStyleCss(bar.titleStyle);
   const showLeading = definition.leadingButton !== 'none';
   const { isCurrent } = useRouteScope();
+  const { SearchField } = usePageFrameSlots();
   useStatusBarStyle(bar.systemBarStyle, isCurrent);
   return (
     <AppBar
@@ -87,7 +88,7 @@ export function HeaderBar({
         </Box>
         <AppBarActions actions={definition.appBarActions} colour={bar.actionsIconStyle.colour} />
       </Toolbar>
-      <SearchOverlay onQueryChanged={onQueryChanged} height={HEADER_HEIGHT} />
+      <SearchField onQueryChanged={onQueryChanged} height={HEADER_HEIGHT} />
     </AppBar>
   );
 }

@@ -3,9 +3,9 @@ import { Box, IconButton } from '@mui/material';
 import type { AppTheme } from '../../catalogue';
 import { useAppConfig } from '../config-context';
 import { useRouteScope } from '../../navigation/navigator-view';
-import { openNavigationDrawer } from '../../features/drawer/open-drawer';
 import { AppIcon, MATERIAL_FONT } from '../icons/app-icon';
 import { BACK_GLYPH, MENU_GLYPH } from '../icons/material-glyphs';
+import { usePageFrameSlots } from './page-frame-slots';
 
 const LEADING_WIDTH = 56;
 
@@ -29,12 +29,13 @@ function LeadingSlot({ children }: { children: ReactNode }) {
 export function LeadingControl({ hasDrawer, colour, size, pageTheme }: LeadingControlProps) {
   const { navigator, route } = useRouteScope();
   const config = useAppConfig();
+  const { openDrawer } = usePageFrameSlots();
   if (hasDrawer) {
     return (
       <LeadingSlot>
         <IconButton
           aria-label="Open navigation menu"
-          onClick={() => openNavigationDrawer(navigator, config.drawer, pageTheme)}
+          onClick={() => openDrawer(navigator, config.drawer, pageTheme)}
         >
           <AppIcon codePoint={MENU_GLYPH} fontFamily={MATERIAL_FONT} colour={colour} size={size} />
         </IconButton>

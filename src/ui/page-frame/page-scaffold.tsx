@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { BannerArea } from '../../services/ads/banner-area';
 import { assetUrl, type ActivityDefinition, type AppTheme } from '../../catalogue';
 import { cssColour, toMuiTheme } from '../theme';
+import { usePageFrameSlots } from './page-frame-slots';
 
 export interface PageScaffoldProps {
   readonly definition: ActivityDefinition;
@@ -42,6 +42,7 @@ function PageBackground({ definition, appTheme }: Pick<PageScaffoldProps, 'defin
  * bar and the banner strip), the labelled landmark, the clipped body and the bottom strip.
  */
 export function PageScaffold({ definition, appTheme, label, children }: PageScaffoldProps) {
+  const { BannerStrip } = usePageFrameSlots();
   return (
     <ThemeProvider theme={toMuiTheme(appTheme)}>
       <Box
@@ -65,7 +66,7 @@ export function PageScaffold({ definition, appTheme, label, children }: PageScaf
         >
           {children}
         </Box>
-        <BannerArea definition={definition} />
+        <BannerStrip definition={definition} />
       </Box>
     </ThemeProvider>
   );
