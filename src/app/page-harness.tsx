@@ -61,7 +61,7 @@ export function renderPages({
       <NavigationHubProvider hub={hub}>
         <AppConfigProvider config={appConfig}>
           <ActivePlayerScope.Provider create={() => new ActivePlayerHolder()}>
-            <PageFrameSlotsProvider slots={appPageFrameSlots}>
+            <PageFrameSlotsProvider value={appPageFrameSlots}>
               <ThemeProvider theme={toMuiTheme(appConfig.baseTheme)}>
                 <CssBaseline />
                 <MessageBarProvider>

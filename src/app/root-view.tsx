@@ -107,7 +107,7 @@ export function RootView({ config, platform, hub }: RootViewProps) {
             <ActivePlayerScope.Provider create={newActivePlayerHolder}>
               <SpareHolderScope.Provider create={newSpareHolder}>
                 <GamificationScope>
-                  <PageFrameSlotsProvider slots={appPageFrameSlots}>
+                  <PageFrameSlotsProvider value={appPageFrameSlots}>
                     <AppView config={config} platform={platform} hub={hub} />
                   </PageFrameSlotsProvider>
                 </GamificationScope>

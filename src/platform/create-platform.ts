@@ -1,14 +1,12 @@
-import type { AdsPorts } from './ports/ads-ports';
 import type { AudioPorts } from './ports/audio-ports';
 import type { SimulatedDevice } from './ports/device';
 import type { MediaPorts } from './ports/media-ports';
 import type { Platform } from './ports/platform';
 import type { RemotePorts } from './ports/remote-ports';
-import { simulatedSdkWithTemplate } from './simulated/ads-sdk';
-import { browserConsentStorage, createSimulatedConsent } from './simulated/consent';
+import { simulatedAdsPorts } from './simulated/ads-ports';
+import { browserConsentStorage } from './simulated/consent';
 import { applyDeviceParameter, createSimulatedDevice } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
-import { createSimulatedAnalyticsAgentPlugin } from './simulated/flurry-agent';
 import { simulatedPermissionService } from './simulated/permission-service';
 import { simulatedRingtoneSetter } from './simulated/ringtone-setter';
 import { createSimulatedWallpaperService } from './simulated/wallpaper-service';
@@ -57,18 +55,6 @@ function readTestOverrides(search: string, allowed: boolean): Record<string, str
   return overrides;
 }
 
-function createBrowserAdsPorts(device: SimulatedDevice): AdsPorts {
-  const consent = createSimulatedConsent(device, browserConsentStorage());
-  return {
-    sdk: simulatedSdkWithTemplate(device),
-    consent: consent.api,
-    consentChannel: consent.channel,
-    analyticsAgent: createSimulatedAnalyticsAgentPlugin(device),
-    http: webHttpClient,
-    lifecycle: createWebAppLifecycle(document),
-  };
-}
-
 function createBrowserAudioPorts(device: SimulatedDevice): AudioPorts {
   return {
     players: webAudioPlayerFactory(),
@@ -113,7 +99,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings): Platfo
     urlLauncher: webUrlLauncher,
     media: createBrowserMediaPorts(device, settings),
     audio: createBrowserAudioPorts(device),
-    ads: createBrowserAdsPorts(device),
+    ads: simulatedAdsPorts(device, browserConsentStorage(), webHttpClient, createWebAppLifecycle(document)),
     remote: createBrowserRemotePorts(device),
     testOverrides: readTestOverrides(location.search, settings.allowTestOverrides),
   };

@@ -1,4 +1,3 @@
-import type { AdsPorts } from './ports/ads-ports';
 import type { AudioPorts } from './ports/audio-ports';
 import type { SimulatedDevice } from './ports/device';
 import type { ErrorReporter, ErrorReportingOptions } from './ports/error-reporter';
@@ -24,11 +23,10 @@ import { createMemoryAssets, type MemoryAssets } from './fakes/memory-assets';
 import { createRecordingLogs, type RecordedLogs } from './fakes/recording-logs';
 import { createRecordingMediaSession, type RecordingMediaSession } from './fakes/recording-media-session';
 import { createRecordingUrlLauncher, type RecordingUrlLauncher } from './fakes/recording-url-launcher';
-import { simulatedSdkWithTemplate } from './simulated/ads-sdk';
-import { createSimulatedConsent, memoryConsentStorage } from './simulated/consent';
+import { simulatedAdsPorts } from './simulated/ads-ports';
+import { memoryConsentStorage } from './simulated/consent';
 import { createSimulatedDevice, perform } from './simulated/device';
 import { simulatedDeviceInfo } from './simulated/device-info';
-import { createSimulatedAnalyticsAgentPlugin } from './simulated/flurry-agent';
 import { simulatedPermissionService } from './simulated/permission-service';
 import { simulatedRingtoneSetter } from './simulated/ringtone-setter';
 import { createSimulatedWallpaperService } from './simulated/wallpaper-service';
@@ -78,18 +76,6 @@ export function createMemoryPreferences(initial: Record<string, unknown> = {}): 
     set: (key, value) => void map.set(key, value),
     delete: (key) => void map.delete(key),
   });
-}
-
-export function createFakeAdsPorts(device: SimulatedDevice): AdsPorts {
-  const consent = createSimulatedConsent(device, memoryConsentStorage());
-  return {
-    sdk: simulatedSdkWithTemplate(device),
-    consent: consent.api,
-    consentChannel: consent.channel,
-    analyticsAgent: createSimulatedAnalyticsAgentPlugin(device),
-    http: createFakeHttpClient(device),
-    lifecycle: createFakeLifecycle(),
-  };
 }
 
 export interface FakeAudioPorts extends AudioPorts {
@@ -170,7 +156,12 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     urlLauncher: createRecordingUrlLauncher(),
     media: createFakeMediaPorts(device),
     audio: createFakeAudioPorts(device),
-    ads: createFakeAdsPorts(device),
+    ads: simulatedAdsPorts(
+      device,
+      memoryConsentStorage(),
+      createFakeHttpClient(device),
+      createFakeLifecycle(),
+    ),
     remote: createFakeRemotePorts(device),
     testOverrides: {},
     store,

@@ -21,9 +21,7 @@ export interface PageFrameSlots {
 
 const SlotsContext = createContext<PageFrameSlots | null>(null);
 
-export function PageFrameSlotsProvider({ slots, children }: { slots: PageFrameSlots; children: ReactNode }) {
-  return <SlotsContext.Provider value={slots}>{children}</SlotsContext.Provider>;
-}
+export const PageFrameSlotsProvider = SlotsContext.Provider;
 
 export function usePageFrameSlots(): PageFrameSlots {
   const slots = useContext(SlotsContext);
