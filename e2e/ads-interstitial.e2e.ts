@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/catalogue/settings';
 import { test, expect } from './fixtures';
 
 const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';

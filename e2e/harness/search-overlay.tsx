@@ -1,10 +1,10 @@
 // The search layer alone, in a page of its own, for what only a browser shows (inert, focus).
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../../src/app/navigator';
-import { NavigatorView } from '../../src/app/navigator-view';
-import { SearchModeHolder } from '../../src/screens/search/search-mode-holder';
-import { SearchModeScope } from '../../src/screens/search/search-scope';
-import { SearchOverlay } from '../../src/screens/search/search-overlay';
+import { Navigator } from '../../src/navigation/navigator';
+import { NavigatorView } from '../../src/navigation/navigator-view';
+import { SearchModeHolder } from '../../src/ui/search-state/search-mode-holder';
+import { SearchModeScope } from '../../src/ui/search-state/search-scope';
+import { SearchOverlay } from '../../src/features/search/search-overlay';
 
 const holder = new SearchModeHolder();
 const navigator = new Navigator(

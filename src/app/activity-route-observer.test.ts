@@ -1,6 +1,6 @@
 import { allActivities, type ActivityDefinition } from '../catalogue';
 import { ActivityRouteObserver } from './activity-route-observer';
-import type { Route, RouteKind } from './navigator';
+import type { Route, RouteKind } from '../navigation/navigator';
 
 const GALLERY = allActivities().find((e) => e.kind === 'gallery');
 

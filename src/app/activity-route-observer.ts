@@ -1,6 +1,6 @@
 import type { ActivityDefinition, ActivityEntry } from '../catalogue';
-import type { NavigationHub } from './navigation-hub';
-import type { NavigatorObserver, Route } from './navigator';
+import type { NavigationHub } from '../navigation/navigation-hub';
+import type { NavigatorObserver, Route } from '../navigation/navigator';
 
 /** Lets the hub's listeners act on the activity being left when its page is popped. */
 export class ActivityRouteObserver implements NavigatorObserver {

@@ -1,23 +1,30 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { ActivePlayerHolder, ActivePlayerRouteObserver } from '../audio/active-player';
-import { applyOrientation } from '../audio/orientation';
-import type { Platform } from '../platform/platform';
+import { ActivePlayerHolder, ActivePlayerRouteObserver } from '../navigation/active-player';
+import { applyOrientation } from './orientation';
+import type { Platform } from '../platform/ports/platform';
 import { PlatformProvider } from '../platform/platform-context';
-import { MessageBarProvider } from '../screens/panels/message-bar';
-import { GamificationScope } from '../screens/remote-cards/gamification-scope';
-import { toMuiTheme } from '../screens/theme';
+import { MessageBarProvider } from '../ui/panels/message-bar';
+import { GamificationScope } from '../features/promo/gamification-scope';
+import { toMuiTheme } from '../ui/theme';
 import { ActivityRouteObserver } from './activity-route-observer';
-import { LanguageScope } from './language/language-scope';
+import { LanguageScope } from '../features/language/language-scope';
 import { prefetchLikelyNextParts } from './lazy-parts';
-import type { AppConfig, StartupHolder } from './app-config';
-import { AppConfigProvider } from './config-context';
-import { ActivePlayerScope, NavigationHubProvider, SpareHolder, SpareHolderScope } from './hub-context';
+import type { AppConfig, StartupHolder } from '../catalogue/app-config';
+import { AppConfigProvider } from '../ui/config-context';
+import {
+  ActivePlayerScope,
+  NavigationHubProvider,
+  SpareHolder,
+  SpareHolderScope,
+} from '../navigation/hub-context';
 import { followDeviceLocale } from './locales';
-import type { NavigationHub } from './navigation-hub';
-import { Navigator, navigatorKey } from './navigator';
-import { NavigatorView } from './navigator-view';
+import type { NavigationHub } from '../navigation/navigation-hub';
+import { Navigator, navigatorKey } from '../navigation/navigator';
+import { NavigatorView } from '../navigation/navigator-view';
 import { buildRouteTable, startRouteFor } from './route-table';
+import { PageFrameSlotsProvider } from '../ui/page-frame/page-frame-slots';
+import { appPageFrameSlots } from './page-frame-slots';
 
 export interface RootViewProps {
   readonly config: AppConfig;
@@ -48,10 +55,15 @@ export function createAppNavigator({
   const table = buildRouteTable(config.activities);
   // The error-reporting client keeps its navigation breadcrumbs through its own watch on the
   // History API, which sees every push and pop the navigator mirrors there.
-  const navigator = new Navigator(table, [
-    new ActivePlayerRouteObserver(activePlayer, applyOrientation),
-    new ActivityRouteObserver(hub, config.activities),
-  ]);
+  const navigator = new Navigator(
+    table,
+    [
+      new ActivePlayerRouteObserver(activePlayer, applyOrientation),
+      new ActivityRouteObserver(hub, config.activities),
+    ],
+    undefined,
+    { backPressClaims: platform.backPress },
+  );
   const { pathname, search, hash } = location;
   const start = startRouteFor(pathname, table, config.mainDashboardPath);
   navigator.start(start.name, `${start.name}${search}${hash}`);
@@ -103,7 +115,9 @@ export function RootView({ config, platform, hub }: RootViewProps) {
             <ActivePlayerScope.Provider create={newActivePlayerHolder}>
               <SpareHolderScope.Provider create={newSpareHolder}>
                 <GamificationScope>
-                  <AppView config={config} platform={platform} hub={hub} />
+                  <PageFrameSlotsProvider value={appPageFrameSlots}>
+                    <AppView config={config} platform={platform} hub={hub} />
+                  </PageFrameSlotsProvider>
                 </GamificationScope>
               </SpareHolderScope.Provider>
             </ActivePlayerScope.Provider>

@@ -1,6 +1,6 @@
 import { allActivities, ABOUT_PATH, MAIN_DASHBOARD_PATH } from '../catalogue';
 import { act, screen } from '@testing-library/react';
-import { renderPages } from '../screens/page-frame/page-harness';
+import { renderPages } from './page-harness';
 import { buildRouteTable, pageFor, startRouteFor } from './route-table';
 
 describe('the route table', () => {

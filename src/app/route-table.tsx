@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ActivityEntry, GalleryActivity, SoundPlayerActivity } from '../catalogue';
-import { AboutPage } from '../screens/about/about-page';
-import { DashboardPage } from '../screens/dashboard/dashboard-page';
-import { useAppConfig } from './config-context';
-import { galleryPagePart, LazyActivityPage, soundPlayerPagePart } from './lazy-parts';
-import type { RouteTable } from './navigator';
+import { AboutPage } from '../features/about/about-page';
+import { DashboardPage } from '../features/dashboards/dashboard-page';
+import { useAppConfig } from '../ui/config-context';
+import { LazyActivityPage } from '../ui/page-frame/lazy-page';
+import type { RouteTable } from '../navigation/navigator';
+import { galleryPagePart, soundPlayerPagePart } from './lazy-parts';
 
 // Dashboards are the first screen and About is small; the other kinds load when first opened.
 function GalleryPage({ definition }: { definition: GalleryActivity }): ReactNode {

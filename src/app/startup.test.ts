@@ -1,6 +1,6 @@
 import { createTestPlatform } from '../platform/test-platform';
-import { buildAppConfig, releaseName, type AppConfig } from './app-config';
-import { NavigationHub } from './navigation-hub';
+import { buildAppConfig, releaseName, type AppConfig } from '../catalogue/app-config';
+import { NavigationHub } from '../navigation/navigation-hub';
 import { main, resetStartupForTests, type StartupDeps } from './startup';
 import { tagActivity } from './tag-activity';
 

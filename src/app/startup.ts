@@ -1,13 +1,13 @@
-import type { Platform } from '../platform/platform';
-import { AnalyticsListener } from './analytics-listener';
+import type { Platform } from '../platform/ports/platform';
+import { AnalyticsListener } from '../services/reporting/analytics-listener';
 import {
   buildAppConfig,
   EMPTY_INFO_RECORD,
   releaseName,
   type AppConfig,
   type StartupHolder,
-} from './app-config';
-import type { NavigationHub } from './navigation-hub';
+} from '../catalogue/app-config';
+import type { NavigationHub } from '../navigation/navigation-hub';
 import { tagActivity } from './tag-activity';
 
 export const ERROR_SAMPLE_RATE = 0.1;

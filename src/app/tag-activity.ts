@@ -1,4 +1,4 @@
-import type { ReportEvent, ReportHint } from '../platform/error-reporter';
+import type { ReportEvent, ReportHint } from '../platform/ports/error-reporter';
 
 /** Before-send hook: a report captured with a text hint carries that text as its "activity" tag. */
 export function tagActivity(event: ReportEvent, hint: ReportHint | undefined): ReportEvent {

@@ -1,5 +1,5 @@
 // The About activity: the one page the generator does not derive from a table.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { FIXED_BASE_FIELDS, solidGlyph } from './definition-parts';
 import { ABOUT_PATH } from './ids';
 import type { AboutActivity, AboutEntry } from './records';

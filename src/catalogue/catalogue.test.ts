@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { dequal } from 'dequal';
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { cataloguePictures } from './asset-table';
 import { dashboardEntries } from './dashboards';
 import {

@@ -1,5 +1,5 @@
 // Pieces every generated definition shares.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import type { FirebaseProjectOptions, IconGlyph } from './records';
 
 export function solidGlyph(codePoint: number): IconGlyph {

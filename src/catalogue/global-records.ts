@@ -1,5 +1,5 @@
 // App-wide records beside the activities: builder service, ad units and the drawer.
-import { settings } from '../app/settings';
+import { settings } from './settings';
 import { BONUS_SOUNDBOARDS_PATH, BONUS_WALLPAPERS_PATH, MAIN_DASHBOARD_PATH, MAIN_PLAYER_PATH } from './ids';
 import type { ActivityDefinition, ActivityEntry } from './records';
 import { BLACK, iconStyle, type IconStyle } from './styles';

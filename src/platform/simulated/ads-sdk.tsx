@@ -18,8 +18,9 @@ import type {
   NativeAdListener,
   NativeTemplateOptions,
   ResponseInfo,
-} from '../ads-ports';
-import { claimBackPress } from '../back-press';
+} from '../ports/ads-ports';
+import { NATIVE_FACTORY_ID } from '../ports/ads-ports';
+import { pageBackPressClaims } from './back-press';
 import { perform, type SimulatedDevice } from './device';
 
 const SERVICE = 'ads';
@@ -249,7 +250,7 @@ function openInterstitialOverlay(onClosed: () => void): void {
     overlay.remove();
     onClosed();
   };
-  const releaseBack = claimBackPress(dismiss);
+  const releaseBack = pageBackPressClaims.claim(dismiss);
   close.addEventListener('click', dismiss);
   close.focus();
 }
@@ -387,4 +388,11 @@ export function createSimulatedAdsSdk(device: SimulatedDevice): MobileAdsSdk {
     },
     AdWidget,
   } satisfies MobileAdsSdk;
+}
+
+/** The SDK with the app's native template registered, as the device side does before the app runs. */
+export function simulatedSdkWithTemplate(device: SimulatedDevice): MobileAdsSdk {
+  const sdk = createSimulatedAdsSdk(device);
+  sdk.registerNativeAdFactory(NATIVE_FACTORY_ID, corvaneNativeTemplate);
+  return sdk;
 }

@@ -3,7 +3,7 @@
 // "required", "notRequired" or "obtained") presets the status the service answers.
 // Switches: "consent.requestUpdate", "consent.isFormAvailable", "consent.loadForm",
 // "consent.showForm", "ump_outdate.deleteTCString".
-import type { ConsentApi, ConsentForm, ConsentStatus, FormError, MethodChannel } from '../ads-ports';
+import type { ConsentApi, ConsentForm, ConsentStatus, FormError, MethodChannel } from '../ports/ads-ports';
 import { perform, type SimulatedDevice } from './device';
 
 export interface ConsentStorage {

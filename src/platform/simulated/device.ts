@@ -1,33 +1,9 @@
 // The simulated device: services no browser has answer from here. Every call lands in one
 // journal and every behaviour switch lives in one map, so tests can read and steer both
 // (through `window.hollowtoneDevice`, or the `device` URL parameter read at start-up).
+import type { Behaviour, JournalEntry, SimulatedDevice } from '../ports/device';
 
-export interface JournalEntry {
-  readonly service: string;
-  readonly call: string;
-  readonly args: Readonly<Record<string, unknown>>;
-  readonly at: number;
-}
-
-/** How a simulated call answers: its value, a delay, or a failure. */
-export interface Behaviour {
-  readonly answer?: unknown;
-  readonly delayMs?: number;
-  /** Throw an error with this message; `errorKind` names what kind of error it is. */
-  readonly throwMessage?: string;
-  readonly errorKind?: string;
-}
-
-export interface SimulatedDevice {
-  readonly journal: JournalEntry[];
-  readonly switches: Map<string, Behaviour>;
-  /** Other settings of the device, such as "androidSdkLevel". */
-  readonly settings: Map<string, unknown>;
-  record(service: string, call: string, args?: Record<string, unknown>): void;
-  behaviour(service: string, call: string): Behaviour | undefined;
-  set(key: string, behaviour: Behaviour): void;
-  clear(): void;
-}
+export type { Behaviour, JournalEntry, SimulatedDevice } from '../ports/device';
 
 export class SimulatedError extends Error {
   constructor(

@@ -1,7 +1,7 @@
 // The Flurry-like analytics agent, as no such SDK exists for the web: every builder call and
 // event lands in the device journal in order ("flurry"). The switch "flurry.logEvent" answers
 // a recording status code (0 to 7).
-import type { AnalyticsAgent, AnalyticsAgentBuilder, AnalyticsAgentPlugin } from '../ads-ports';
+import type { AnalyticsAgent, AnalyticsAgentBuilder, AnalyticsAgentPlugin } from '../ports/ads-ports';
 import { perform, type SimulatedDevice } from './device';
 
 const SERVICE = 'flurry';

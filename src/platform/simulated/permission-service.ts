@@ -1,4 +1,4 @@
-import type { PermissionService, PermissionStatus } from '../audio-ports';
+import type { PermissionService, PermissionStatus } from '../ports/audio-ports';
 import { perform, type SimulatedDevice } from './device';
 
 export const PERMISSION_SERVICE = 'permissions';

@@ -1,4 +1,4 @@
-import { PlatformChannelError, type RingtoneSetter, type SoundUse } from '../audio-ports';
+import { PlatformChannelError, type RingtoneSetter, type SoundUse } from '../ports/audio-ports';
 import { SimulatedError, perform, type SimulatedDevice } from './device';
 
 export const RINGTONE_SERVICE = 'ringtoneSetter';

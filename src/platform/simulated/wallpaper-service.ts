@@ -1,4 +1,4 @@
-import type { TemporaryDirectory, WallpaperService } from '../media-ports';
+import type { TemporaryDirectory, WallpaperService } from '../ports/media-ports';
 import { perform, type SimulatedDevice } from './device';
 
 export const WALLPAPER_SERVICE = 'wallpaper';

@@ -1,4 +1,4 @@
-import type { LifecycleState } from '../ads-ports';
+import type { LifecycleState } from '../ports/ads-ports';
 import { createWebAppLifecycle } from './app-lifecycle';
 
 describe('the web app lifecycle', () => {

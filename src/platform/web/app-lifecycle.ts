@@ -1,4 +1,4 @@
-import type { AppLifecycle, LifecycleState } from '../ads-ports';
+import type { AppLifecycle, LifecycleState } from '../ports/ads-ports';
 
 /** A hidden page is a paused app; visible again, it has resumed. */
 export function createWebAppLifecycle(doc: Document): AppLifecycle {

@@ -1,4 +1,4 @@
-import type { PlaylistSource } from '../audio-ports';
+import type { PlaylistSource } from '../ports/audio-ports';
 import { webAudioPlayerFactory } from './audio-player';
 
 const sources = (prefix: string): PlaylistSource<string>[] =>

@@ -4,8 +4,8 @@ import type {
   LoopMode,
   PlaylistSource,
   ProcessingState,
-} from '../audio-ports';
-import { PlayerStreams } from '../player-streams';
+} from '../ports/audio-ports';
+import { PlayerStreams } from './player-streams';
 
 // One <audio> element for the whole app: a phone's browser keeps playing in the background and
 // shows the media notification only for a media element, so players take turns with this one.

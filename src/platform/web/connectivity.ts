@@ -1,5 +1,5 @@
 import { Observable, share } from 'rxjs';
-import type { ConnectionKind, Connectivity } from '../media-ports';
+import type { ConnectionKind, Connectivity } from '../ports/media-ports';
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;

@@ -1,4 +1,4 @@
-import type { LogOutlets } from '../logs';
+import type { LogOutlets } from '../ports/logs';
 
 let debugHook = (message: string): void => console.debug(message);
 

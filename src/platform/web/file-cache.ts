@@ -1,5 +1,5 @@
-import { HttpClientError, SocketError } from '../../media/storage-errors';
-import type { DownloadProgress, FileCache } from '../media-ports';
+import { HttpClientError, SocketError } from '../ports/storage-errors';
+import type { DownloadProgress, FileCache } from '../ports/media-ports';
 
 export const PICTURE_CACHE_NAME = 'hollowtone-pictures';
 const STORED_AT_HEADER = 'x-hollowtone-stored-at';

@@ -1,4 +1,4 @@
-import type { FirebaseCore } from '../firebase-core';
+import type { FirebaseCore } from '../ports/firebase-core';
 
 // The only place that starts the default Firebase app. On the web the platform's own
 // configuration is the JSON that the hosting serves at /__/firebase/init.json. The SDK is not

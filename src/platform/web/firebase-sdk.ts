@@ -9,40 +9,9 @@ import {
   type FirebaseStorage,
   type ListResult,
 } from 'firebase/storage';
-import { settings } from '../../app/settings';
+import type { FirebaseStorageClient, StorageApp, StorageListPage } from '../ports/firebase-core';
 
 // The storage side of the Firebase client; the default app starts in firebase-default-app.ts.
-export type StorageApp = FirebaseApp;
-
-export interface StorageAppOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
-
-/** One answer of the storage service: the full paths of the files, in its order. */
-export interface StorageListPage {
-  readonly fullPaths: readonly string[];
-  readonly nextPageToken: string | null;
-}
-
-/** What the storage access needs of the Firebase client. */
-export interface FirebaseStorageClient {
-  /** Throws the SDK's error with code "app/no-app" when no app has that name. */
-  getApp(name: string): StorageApp;
-  createApp(name: string, options: StorageAppOptions): StorageApp;
-  list(
-    app: StorageApp,
-    folder: string,
-    maxResults: number,
-    pageToken: string | null,
-  ): Promise<StorageListPage>;
-  listAll(app: StorageApp, folder: string): Promise<StorageListPage>;
-  getDownloadURL(app: StorageApp, fullPath: string): Promise<string>;
-}
-
 export interface StorageClientConfig {
   /** "host:port" of a storage emulator, "same-origin", or empty for the real service. */
   readonly emulator: string;
@@ -73,7 +42,8 @@ function toPage(result: ListResult): StorageListPage {
 export function createFirebaseStorageClient(config: StorageClientConfig): FirebaseStorageClient {
   const prepared = new WeakSet<FirebaseStorage>();
   const storageOf = (app: StorageApp): FirebaseStorage => {
-    const storage = getStorage(app);
+    // Every app this client hands out is one the SDK made.
+    const storage = getStorage(app as FirebaseApp);
     if (prepared.has(storage)) return storage;
     // The emulator must be named before the first call on this storage instance.
     const address = emulatorAddress(config.emulator);
@@ -84,8 +54,8 @@ export function createFirebaseStorageClient(config: StorageClientConfig): Fireba
     return storage;
   };
   return {
-    getApp: (name) => getApp(name),
-    createApp: (name, options) =>
+    getApp: async (name) => getApp(name),
+    createApp: async (name, options) =>
       initializeApp(
         {
           apiKey: options.apiKey,
@@ -106,6 +76,3 @@ export function createFirebaseStorageClient(config: StorageClientConfig): Fireba
     getDownloadURL: (app, fullPath) => getDownloadURL(ref(storageOf(app), fullPath)),
   } satisfies FirebaseStorageClient;
 }
-
-/** The client of the running app, pointed at the emulator when the build names one. */
-export const firebaseStorageClient = createFirebaseStorageClient({ emulator: settings.storageEmulator });

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../ads-ports';
+import type { HttpClient } from '../ports/ads-ports';
 
 /** Plain GET; the body is read as text whatever the status. */
 export const webHttpClient = {

@@ -1,4 +1,4 @@
-import type { MediaSession, MediaSessionAction } from '../audio-ports';
+import type { MediaSession, MediaSessionAction } from '../ports/audio-ports';
 
 const ALL_ACTIONS: readonly MediaSessionAction[] = [
   'play',

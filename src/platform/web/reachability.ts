@@ -1,11 +1,10 @@
-import { settings } from '../../app/settings';
-import { SocketError } from '../../media/storage-errors';
-import type { ReachabilityProbe } from '../media-ports';
+import { SocketError } from '../ports/storage-errors';
+import type { ReachabilityProbe } from '../ports/media-ports';
 
 const STORAGE_HOST = 'https://firebasestorage.googleapis.com/';
 
 /** The storage service's host: the emulator when the build names one. */
-export function storageHostUrl(emulator: string = settings.storageEmulator): string {
+export function storageHostUrl(emulator: string): string {
   if (emulator === '') return STORAGE_HOST;
   if (emulator === 'same-origin') return `${location.origin}/`;
   return `http://${emulator}/`;

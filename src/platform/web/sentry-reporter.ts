@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import type { ErrorReporter, ReportEvent, ReportHint } from '../error-reporter';
+import type { ErrorReporter, ReportEvent, ReportHint } from '../ports/error-reporter';
 
 // The only module that talks to the error-reporting SDK.
 export const sentryReporter = {

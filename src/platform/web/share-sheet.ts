@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../media-ports';
+import type { ShareSheet } from '../ports/media-ports';
 
 const REVOKE_AFTER_MS = 60_000;
 

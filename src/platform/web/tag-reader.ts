@@ -1,4 +1,4 @@
-import type { AssetBundle, TagReader } from '../audio-ports';
+import type { AssetBundle, TagReader } from '../ports/audio-ports';
 
 interface PictureAnswer {
   readonly id: number;

@@ -1,5 +1,5 @@
 // Runs apart from the page, with its own memory: the tag parser and the track's bytes stay here.
-import { firstPictureOf } from '../../audio/first-picture';
+import { firstPictureOf } from './first-picture';
 
 interface WorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;

@@ -1,4 +1,4 @@
-import type { TemporaryDirectory } from '../media-ports';
+import type { TemporaryDirectory } from '../ports/media-ports';
 
 const TEMP_PATH = '/tmp';
 

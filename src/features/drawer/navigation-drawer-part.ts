@@ -1,0 +1,5 @@
+import { lazyPart } from '../../support/lazy-part';
+
+export const navigationDrawerPart = lazyPart(() =>
+  import('./navigation-drawer').then((m) => m.NavigationDrawer),
+);
