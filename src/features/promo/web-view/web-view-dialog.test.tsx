@@ -4,7 +4,7 @@ import { NavigatorView } from '../../../navigation/navigator-view';
 import { PlatformProvider } from '../../../platform/platform-context';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test-platform';
 import { WebContentView, WebViewScope, WebViewSpinner } from './web-content-view';
-import { openWebViewDialog } from './web-view-dialog';
+import { openWebViewDialog } from './open-web-view-dialog';
 import { WebViewStateHolder } from './web-view-state-holder';
 
 const PAGE = 'https://example.com/promo';

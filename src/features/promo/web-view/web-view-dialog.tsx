@@ -1,6 +1,5 @@
 import { Dialog } from '@mui/material';
 import { useMemo, type ReactNode } from 'react';
-import type { Navigator } from '../../../navigation/navigator';
 import { useRouteScope } from '../../../navigation/navigator-view';
 import type { JavaScriptHandler } from './web-view-controller';
 import { WebContentView, WebViewScope } from './web-content-view';
@@ -41,9 +40,4 @@ export function WebViewDialog({ url }: { url: string }): ReactNode {
       </WebViewScope.Provider>
     </Dialog>
   );
-}
-
-/** The opener does not wait for the dialog to close. */
-export function openWebViewDialog(navigator: Navigator, url: string): void {
-  void navigator.push({ kind: 'dialog', build: () => <WebViewDialog url={url} /> });
 }
