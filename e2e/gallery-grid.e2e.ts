@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   BONUS_WALLPAPERS,
@@ -176,16 +176,21 @@ test('offline with nothing seen before, the gallery says so and "Try again" work
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
 });
 
-test('a next page that fails offline keeps the grid and, with the network back, offers a refresh', async ({
-  page,
-  context,
-  services,
-}) => {
+/** The first page shown, then the next one asked for with the network gone. */
+async function failNextPageOffline(page: Page, context: BrowserContext): Promise<void> {
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
   await context.setOffline(true);
   await scrollToEnd(page);
   await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+}
+
+test('a next page that fails offline keeps the grid and, with the network back, offers a refresh', async ({
+  page,
+  context,
+  services,
+}) => {
+  await failNextPageOffline(page, context);
   await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
   await context.setOffline(false);
   await expect(page.getByText('Network connection restored')).toBeVisible();
@@ -200,11 +205,7 @@ test('the message bars of a failed next page and of the restored network read on
   page,
   context,
 }) => {
-  await page.goto(withDevice(WATERFALL));
-  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
-  await context.setOffline(true);
-  await scrollToEnd(page);
-  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  await failNextPageOffline(page, context);
   const failed = await messageBarContrast(page);
   expect(failed.text).toBeGreaterThanOrEqual(4.5);
   await context.setOffline(false);
@@ -238,6 +239,8 @@ test('a listing slower than 20 seconds ends as a network error', async ({ page, 
   await page.clock.install();
   await page.goto(withDevice(WATERFALL));
   await expect(page.getByRole('progressbar', { name: 'Loading pictures' })).toBeVisible();
+  // The gallery's code may still be on its way: its clock starts with the listing request.
+  await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(1);
   await page.clock.runFor(21_000);
   await expect(page.getByRole('alert').getByRole('heading', { name: 'Network error' })).toBeVisible();
 });
