@@ -1,11 +1,12 @@
 // `npm run bench:audio`: how long a tap on a track takes to be heard. The app is built as for the
 // end-to-end tests and served by the local services, whose storage stand-in answers every request
-// 50 ms late; Chromium opens "Wolf Sounds", times the tap to its track list shown, then taps tracks
-// and the page times each tap to the `playing` event of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+// 50 ms late, over HTTP/2 as the real storage host does; Chromium opens "Wolf Sounds", times the
+// tap to its track list shown, then taps tracks and the page times each tap to the `playing` event
+// of the audio element. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import type { Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
 import { BONUS_SOUNDBOARDS_PATH } from '../src/catalogue/index';
-import { benchPageUrl, CONTENT_DIR, withBenchSession } from './bench-support';
+import { benchPageUrl, CONTENT_DIR, expectHttp2, withBenchSession } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-audio';
 const LATENCY_MS = 50;
@@ -68,6 +69,7 @@ async function main(): Promise<void> {
         await page.getByRole('button', { name: 'Wolf Sounds', exact: true }).tap();
         await page.getByRole('button', { name: TRACKS[0], exact: true }).waitFor();
         listShown.push(Date.now() - opened);
+        await expectHttp2(page);
         cold.push(await timeTap(page, TRACKS[visit % TRACKS.length] ?? ''));
         // Later taps on the active page skip to another track of the same player.
         for (let round = 1; round <= SWITCHES; round++) {

@@ -2,13 +2,16 @@
 // served by the local services, whose storage stand-in answers every request 50 ms late, from a
 // "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
 // times the first page and each next page while it scrolls past 2,000 pictures, counts the storage
-// requests each had to wait for in a row, then the DOM nodes and the JS heap. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
+// requests each had to wait for in a row, then the DOM nodes and the JS heap. Everything goes over
+// one HTTP/2 connection because the real storage host speaks HTTP/2: over HTTP/1.1 a page's
+// download URLs would queue for Chromium's six connections and the figures would measure that
+// queue. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
-import { benchPageUrl, CONTENT_DIR, withBenchSession } from './bench-support';
+import { benchPageUrl, CONTENT_DIR, expectHttp2, withBenchSession } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-gallery';
 const BUCKET = 'hollowtone-wallpapers.appspot.com';
@@ -124,6 +127,7 @@ async function main(): Promise<void> {
         }
         await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
         await visiblePicturesLoaded(page);
+        await expectHttp2(page);
 
         const cdp = await context.newCDPSession(page);
         await cdp.send('HeapProfiler.collectGarbage');
@@ -131,7 +135,9 @@ async function main(): Promise<void> {
         const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         const cells = await page.$$eval('[role="gridcell"]', (found) => found.length);
 
-        console.log(`Gallery benchmark: Pixel 7 viewport, ${LATENCY_MS} ms latency per storage request`);
+        console.log(
+          `Gallery benchmark: Pixel 7 viewport, HTTP/2, ${LATENCY_MS} ms latency per storage request`,
+        );
         console.log(`  app started (gallery loading)      ${appStarted} ms after navigation`);
         console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
         console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);

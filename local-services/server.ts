@@ -1,6 +1,6 @@
 // One loopback server standing in for every cloud service the app talks to, plus the built app.
 import path from 'node:path';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAppRoutes } from './app-routes';
 import { registerBuilder } from './builder-routes';
 import { registerCors } from './cors';
@@ -16,6 +16,8 @@ export interface LocalServicesOptions {
   readonly appDir?: string;
   /** Buckets of sample content: <contentDir>/<bucket>/<folder>/<file>. */
   readonly contentDir?: string;
+  /** Served over HTTPS with HTTP/2, as a real storage host is; plain HTTP/1.1 without it. */
+  readonly tls?: { readonly key: string; readonly cert: string };
 }
 
 export interface LocalServices {
@@ -27,7 +29,16 @@ export const defaultContentDir = path.resolve(import.meta.dirname, 'content');
 
 export async function createLocalServices(options: LocalServicesOptions = {}): Promise<LocalServices> {
   // Open connections must not keep a test run or a stopped server alive.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app: FastifyInstance =
+    options.tls === undefined
+      ? Fastify({ logger: false, forceCloseConnections: true })
+      : // The routes use nothing of HTTP/1.1 that HTTP/2 lacks, so they take the plain instance type.
+        (Fastify({
+          logger: false,
+          forceCloseConnections: true,
+          http2: true,
+          https: { ...options.tls, allowHTTP1: true },
+        }) as unknown as FastifyInstance);
   registerCors(app);
   const stands = [
     registerStorage(app, path.resolve(options.contentDir ?? defaultContentDir)),
@@ -46,7 +57,7 @@ export async function createLocalServices(options: LocalServicesOptions = {}): P
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${options.tls === undefined ? 'http' : 'https'}://127.0.0.1:${port}`,
     close: () => app.close(),
   };
 }

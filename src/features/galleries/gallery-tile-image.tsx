@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box } from '@mui/material';
 import { useCachedPicture } from './use-cached-picture';
 import { AppIcon } from '../../ui/icons/app-icon';
@@ -7,8 +8,14 @@ import { BusyIndicator } from '../../ui/panels/busy-indicator';
 // MUI draws its ring in a 44-unit box: this is a 4 px stroke at 40 px.
 const ERROR_GLYPH = 0xe237;
 
-/** One picture filling its square, with the received fraction while it loads. */
-export function GalleryTileImage({ index, picture }: { index: number; picture: GalleryPicture }) {
+/** One picture filling its square, with the received fraction while it loads; a new page leaves it be. */
+export const GalleryTileImage = memo(function GalleryTileImage({
+  index,
+  picture,
+}: {
+  index: number;
+  picture: GalleryPicture;
+}) {
   const load = useCachedPicture(picture.image.url);
   return (
     <Box
@@ -48,4 +55,4 @@ export function GalleryTileImage({ index, picture }: { index: number; picture: G
       )}
     </Box>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { ButtonBase } from '@mui/material';
 import { useNavigationHub } from '../../navigation/hub-context';
 import { useNavigator } from '../../navigation/navigator-view';
@@ -15,8 +15,12 @@ export interface GalleryTileProps {
   readonly definition: GalleryActivity;
 }
 
-/** One cell: the picture alone; a tap opens the viewer on it, perhaps after an interstitial. */
-export function GalleryTile({ pictures, index, definition }: GalleryTileProps) {
+/**
+ * One cell: the picture alone; a tap opens the viewer on it, perhaps after an interstitial.
+ * Kept as it is while the grid re-renders for a scroll or a state of its page that leaves the
+ * pictures alone: the next page's requests wait for the main thread otherwise.
+ */
+export const GalleryTile = memo(function GalleryTile({ pictures, index, definition }: GalleryTileProps) {
   const hub = useNavigationHub();
   const navigator = useNavigator();
   const ref = useRef<HTMLButtonElement>(null);
@@ -42,4 +46,4 @@ export function GalleryTile({ pictures, index, definition }: GalleryTileProps) {
       <GalleryTileImage index={index} picture={picture} />
     </ButtonBase>
   );
-}
+});
