@@ -58,12 +58,16 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       output: {
-        // The largest first-screen libraries in chunks of their own, so each stays under the size warning
-        // and a change to the app leaves them cached.
+        // What the first screen runs comes in few files, since each file past the browser's six
+        // connections waits a round trip: React and the other libraries apart, so a change to the
+        // app leaves them cached, and the app's own first-screen code with the entry. The error
+        // reporting SDK loads after the first frame.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'sentry', test: /node_modules[\\/]@sentry[\\/]/ },
+            { name: 'ui-libs', tags: ['$initial'], test: /node_modules[\\/]/ },
+            { name: 'shell', tags: ['$initial'] },
           ],
         },
       },

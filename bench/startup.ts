@@ -15,6 +15,7 @@ import { benchPageUrl, CONTENT_DIR, newBenchContext, withBenchSession } from './
 const APP_DIR = '.e2e-dist-bench-startup';
 const MAIN_DASHBOARD = '/dashboard_1627339563_8047526363';
 const STATIC_FILE = '/manifest.webmanifest';
+const CARD_SELECTOR = 'main[aria-label="Dashboard page"] [data-testid="card-grid"] [data-card-kind="item"]';
 const RUNS = 3;
 
 interface NetworkProfile {
@@ -60,6 +61,18 @@ async function timeDashboard(
   profile: NetworkProfile,
 ): Promise<{ ms: number; bytes: number; requests: number }> {
   const { page, wire } = await throttledPage(context, profile);
+  // The page notes the frame that first shows a card: the locator below checks only every few
+  // hundred milliseconds, far coarser than the differences measured here.
+  await page.addInitScript((selector: string) => {
+    const noted = window as unknown as { cardFrameAt?: number };
+    const observer = new MutationObserver(() => {
+      const card = document.querySelector(selector);
+      if (card === null || card.getBoundingClientRect().height === 0) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (noted.cardFrameAt = performance.timeOrigin + performance.now()));
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, CARD_SELECTOR);
   const started = Date.now();
   await page.goto(benchPageUrl(servicesUrl, MAIN_DASHBOARD), { waitUntil: 'commit' });
   await page
@@ -68,7 +81,10 @@ async function timeDashboard(
     .locator('[data-card-kind="item"]')
     .first()
     .waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = Date.now() - started;
+  const frameAt = await page.waitForFunction(
+    () => (window as unknown as { cardFrameAt?: number }).cardFrameAt,
+  );
+  const ms = Number(await frameAt.jsonValue()) - started;
   const result = { ms, bytes: wire.bytes, requests: wire.requests };
   await page.close();
   return result;
