@@ -9,6 +9,20 @@ const START = `${BONUS_WALLPAPERS}?device=${encodeURIComponent(JSON.stringify({ 
 const openGallery = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).click();
 
+/** With the lowest show threshold (2 navigations) drawn, one gallery opened and left: the next opening shows the ad. */
+async function oneGalleryOpenedAndLeft(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0.1;
+  });
+  await page.goto(START);
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  const galleryTitle = (title: string) => page.getByRole('heading', { name: title });
+  await openGallery(page, '3D Wallpapers');
+  await expect(galleryTitle('3D Wallpapers')).toBeVisible();
+  await page.goBack();
+  return { ad, galleryTitle };
+}
+
 test('after the threshold an interstitial interrupts the opening of a gallery, and closing it lands there', async ({
   page,
 }) => {
@@ -19,17 +33,7 @@ test('after the threshold an interstitial interrupts the opening of a gallery, a
     const url = new URL(request.url());
     if (url.pathname.startsWith('/v3/')) builderRequests.push(url);
   });
-  // A fixed random source draws the lowest show threshold: 2 navigations.
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.goto(START);
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  const galleryTitle = (title: string) => page.getByRole('heading', { name: title });
-
-  await openGallery(page, '3D Wallpapers');
-  await expect(galleryTitle('3D Wallpapers')).toBeVisible();
-  await page.goBack();
+  const { ad, galleryTitle } = await oneGalleryOpenedAndLeft(page);
   await expect(page.getByRole('button', { name: 'Abstract Wallpapers', exact: true })).toBeVisible();
   await expect(ad).toBeHidden();
 
@@ -62,15 +66,7 @@ test('after the threshold an interstitial interrupts the opening of a gallery, a
 test('the ad is modal: Tab stays in it, and a back press closes it and opens the gallery over the dashboard', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Math.random = () => 0.1;
-  });
-  await page.goto(START);
-  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-  const galleryTitle = (title: string) => page.getByRole('heading', { name: title });
-  await openGallery(page, '3D Wallpapers');
-  await expect(galleryTitle('3D Wallpapers')).toBeVisible();
-  await page.goBack();
+  const { ad, galleryTitle } = await oneGalleryOpenedAndLeft(page);
   await openGallery(page, 'Abstract Wallpapers');
   await expect(ad).toBeVisible();
 

@@ -85,6 +85,14 @@ async function watchFlightBack(page: Page): Promise<() => Promise<Flight | null>
   return () => page.evaluate(() => (window as unknown as { flightBack: Promise<Flight | null> }).flightBack);
 }
 
+/** A finger swipe across the middle of the screen to the next or the previous picture. */
+async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const y = viewport.height / 2;
+  const [from, end] = to === 'next' ? [0.8, 0.1] : [0.1, 0.8];
+  await touchDrag(page, { x: viewport.width * from, y }, { x: viewport.width * end, y }, 10);
+}
+
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({
   x: box.x + box.width / 2,
   y: box.y + box.height / 2,
@@ -95,9 +103,7 @@ test('on back the picture flies from the viewer onto the tile of the page the vi
 }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_05.jpg');
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const y = viewport.height / 2;
-  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await swipe(page, 'next');
   await expect(title(page)).toHaveText('abstract_06.jpg');
   const picture = page.getByRole('img', { name: 'abstract_06.jpg' });
   await expect(picture).toBeInViewport({ ratio: 1 });
@@ -123,9 +129,7 @@ test('on back to a tile scrolled partly out of view nothing flies', async ({ pag
   await expect(tile(page, 'abstract_04.jpg').locator('img')).toBeVisible();
   await page.getByRole('grid').evaluate((element) => element.scrollTo({ top: 60 }));
   await openPicture(page, 'abstract_04.jpg');
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const y = viewport.height / 2;
-  await touchDrag(page, { x: viewport.width * 0.1, y }, { x: viewport.width * 0.8, y }, 10);
+  await swipe(page, 'previous');
   await expect(title(page)).toHaveText('abstract_03.jpg');
   const flight = await watchFlightBack(page);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -138,9 +142,7 @@ test('tile 7 opens the viewer on its picture; a swipe moves on and the title fol
   await openPicture(page, 'abstract_08.jpg');
   const picture = page.getByRole('img', { name: 'abstract_08.jpg' });
   await expect(picture).toBeInViewport();
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const y = viewport.height / 2;
-  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await swipe(page, 'next');
   await expect(title(page)).toHaveText('abstract_09.jpg');
   await expect(page.getByRole('img', { name: 'abstract_09.jpg' })).toBeInViewport();
 
@@ -160,9 +162,7 @@ test('closing the crop mode comes back to the picture that was cropped, not the 
 }) => {
   await page.goto(withDevice(ABSTRACT));
   await openPicture(page, 'abstract_05.jpg');
-  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
-  const y = viewport.height / 2;
-  await touchDrag(page, { x: viewport.width * 0.8, y }, { x: viewport.width * 0.1, y }, 10);
+  await swipe(page, 'next');
   await expect(title(page)).toHaveText('abstract_06.jpg');
   await expect(page.getByRole('img', { name: 'abstract_06.jpg' })).toBeInViewport();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
