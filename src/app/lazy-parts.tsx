@@ -2,8 +2,12 @@
 // earlier when the browser is idle after the first frame.
 import { navigationDrawerPart } from '../features/drawer/navigation-drawer-part';
 import { pictureViewerPagePart } from '../features/galleries/picture-viewer-part';
+import { languagePopupPart } from '../features/language/language-popup-part';
 import { webViewDialogPart } from '../features/promo/web-view/web-view-dialog-part';
+import { searchBarPart } from '../features/search/search-bar-part';
 import { lazyPart, prefetchWhenIdle } from '../support/lazy-part';
+import { overflowMenuPart } from '../ui/page-frame/overflow-menu-part';
+import { messageSnackbarPart } from '../ui/panels/message-bar';
 
 export const galleryPagePart = lazyPart(() =>
   import('../features/galleries/gallery-page').then((m) => m.GalleryPage),
@@ -16,9 +20,13 @@ export const soundPlayerPagePart = lazyPart(() =>
 const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   galleryPagePart,
   navigationDrawerPart,
+  overflowMenuPart,
+  languagePopupPart,
+  searchBarPart,
   pictureViewerPagePart,
   soundPlayerPagePart,
   webViewDialogPart,
+  messageSnackbarPart,
 ];
 
 let prefetchStarted = false;

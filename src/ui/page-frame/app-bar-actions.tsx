@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Button, IconButton, Menu, MenuItem } from '@mui/material';
+import { Button, IconButton } from '@mui/material';
 import type { AppBarAction } from '../../catalogue';
 import { useRouteScope } from '../../navigation/navigator-view';
 import { AppIcon, MATERIAL_FONT } from '../icons/app-icon';
 import { OVERFLOW_GLYPH } from '../icons/material-glyphs';
-
-const MENU_OFFSET = 50;
+import { useLazyPart } from '../../support/lazy-part';
+import type { OverflowMenuListProps } from './overflow-menu';
+import { overflowMenuPart } from './overflow-menu-part';
 
 /** Up to three items stand in the bar; from four on, two stand and the rest go to a menu. */
 export function splitActions(actions: readonly AppBarAction[]): {
@@ -38,34 +39,29 @@ function ActionControl({ action, colour }: { action: AppBarAction; colour: numbe
   );
 }
 
+/** Opens as soon as its code is there. */
+function LazyOverflowMenu(props: OverflowMenuListProps) {
+  const Loaded = useLazyPart(overflowMenuPart);
+  return Loaded === undefined ? null : <Loaded {...props} />;
+}
+
 function OverflowMenu({ actions, colour }: { actions: readonly AppBarAction[]; colour: number }) {
-  const pageContext = useRouteScope();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu mounts from the first tap on and stays, so it can play its closing transition.
+  const [tapped, setTapped] = useState(overflowMenuPart.loaded !== undefined);
   return (
     <>
-      <IconButton aria-label="Show menu" sx={{ p: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton
+        aria-label="Show menu"
+        sx={{ p: 1 }}
+        onClick={(event) => {
+          setTapped(true);
+          setAnchor(event.currentTarget);
+        }}
+      >
         <AppIcon codePoint={OVERFLOW_GLYPH} fontFamily={MATERIAL_FONT} colour={colour} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px` } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            onClick={() => {
-              setAnchor(null);
-              action.onSelected(pageContext);
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {tapped ? <LazyOverflowMenu actions={actions} anchor={anchor} onClose={() => setAnchor(null)} /> : null}
     </>
   );
 }
