@@ -6,7 +6,6 @@ import { languagePopupPart } from '../features/language/language-popup-part';
 import { webViewDialogPart } from '../features/promo/web-view/web-view-dialog-part';
 import { searchBarPart } from '../features/search/search-bar-part';
 import { lazyPart, prefetchWhenIdle } from '../support/lazy-part';
-import { overflowMenuPart } from '../ui/page-frame/overflow-menu-part';
 import { messageSnackbarPart } from '../ui/panels/message-bar';
 
 export const galleryPagePart = lazyPart(() =>
@@ -16,17 +15,19 @@ export const soundPlayerPagePart = lazyPart(() =>
   import('../features/sounds/sound-player-page').then((m) => m.SoundPlayerPage),
 );
 
-/** What a tap on the first screen most likely needs, in that order. */
+/**
+ * What a tap on the first screen most likely needs, in that order; first the message bar, which
+ * must be there when the network goes away.
+ */
 const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
+  messageSnackbarPart,
   galleryPagePart,
   navigationDrawerPart,
-  overflowMenuPart,
-  languagePopupPart,
-  searchBarPart,
   pictureViewerPagePart,
   soundPlayerPagePart,
   webViewDialogPart,
-  messageSnackbarPart,
+  languagePopupPart,
+  searchBarPart,
 ];
 
 let prefetchStarted = false;

@@ -45,7 +45,14 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
   return (
     <MessageBarContext.Provider value={api}>
       {children}
-      {anyShown ? <LazyMessageSnackbar current={current} onClose={close} /> : null}
+      {anyShown ? (
+        // Until its code is in, each message mounts it afresh, which retries a failed load.
+        <LazyMessageSnackbar
+          key={messageSnackbarPart.loaded === undefined ? current?.id : 'loaded'}
+          current={current}
+          onClose={close}
+        />
+      ) : null}
     </MessageBarContext.Provider>
   );
 }
