@@ -23,11 +23,11 @@ const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   messageSnackbarPart,
   galleryPagePart,
   navigationDrawerPart,
+  languagePopupPart,
+  searchBarPart,
   pictureViewerPagePart,
   soundPlayerPagePart,
   webViewDialogPart,
-  languagePopupPart,
-  searchBarPart,
 ];
 
 let prefetchStarted = false;
