@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.js';
@@ -10,9 +10,37 @@ const SERVICE_PATHS = [/^\/v0\//, /^\/api\//, /^\/v3\//, /^\/__\//, /^\/__test\/
 // assets/ (icons, the error page) keep their names, so the precache must revision them.
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
+// The app's MUI themes use neither CSS variables nor colour schemes, so MUI's createTheme and
+// ThemeProvider always take their plain branch; the variables branch they import stays out of the
+// build, and throws should a theme ever ask for it.
+const MUI_THEME_MODULE = /[\\/]@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/;
+const MUI_VARS_MODULES = new Set(['./createThemeWithVars.mjs', './ThemeProviderWithVars.mjs']);
+const NO_VARS_STUB = '\0mui-theme-vars-left-out';
+
+function muiThemesWithoutVars(): Plugin {
+  return {
+    name: 'mui-themes-without-vars',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !MUI_THEME_MODULE.test(importer) || !MUI_VARS_MODULES.has(source)) return null;
+      return NO_VARS_STUB;
+    },
+    load(id) {
+      if (id !== NO_VARS_STUB) return null;
+      return [
+        "const leftOut = () => { throw new Error('MUI themes with CSS variables are left out of this build'); };",
+        'export default leftOut;',
+        'export const CssVarsProvider = leftOut;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    muiThemesWithoutVars(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -51,8 +79,15 @@ export default defineConfig({
     }),
     precompress(),
   ],
+  resolve: {
+    // rxjs's ES2015 build: native classes instead of the ES5 one's helpers and tslib.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   build: {
     target: 'es2022',
+    // The browsers the app runs in preload modules themselves; elsewhere the imports still load
+    // them, only without the head start.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     // Fonts stay files: inlined, every subset would ride in the first script.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),

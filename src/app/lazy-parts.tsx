@@ -2,8 +2,11 @@
 // earlier when the browser is idle after the first frame.
 import { navigationDrawerPart } from '../features/drawer/navigation-drawer-part';
 import { pictureViewerPagePart } from '../features/galleries/picture-viewer-part';
+import { languagePopupPart } from '../features/language/language-popup-part';
 import { webViewDialogPart } from '../features/promo/web-view/web-view-dialog-part';
+import { searchBarPart } from '../features/search/search-bar-part';
 import { lazyPart, prefetchWhenIdle } from '../support/lazy-part';
+import { messageSnackbarPart } from '../ui/panels/message-bar';
 
 export const galleryPagePart = lazyPart(() =>
   import('../features/galleries/gallery-page').then((m) => m.GalleryPage),
@@ -12,10 +15,16 @@ export const soundPlayerPagePart = lazyPart(() =>
   import('../features/sounds/sound-player-page').then((m) => m.SoundPlayerPage),
 );
 
-/** What a tap on the first screen most likely needs, in that order. */
+/**
+ * What a tap on the first screen most likely needs, in that order; first the message bar, which
+ * must be there when the network goes away.
+ */
 const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
+  messageSnackbarPart,
   galleryPagePart,
   navigationDrawerPart,
+  languagePopupPart,
+  searchBarPart,
   pictureViewerPagePart,
   soundPlayerPagePart,
   webViewDialogPart,

@@ -38,13 +38,14 @@ describe('DashboardBody', () => {
     expect(screen.getByTestId('card-grid').closest('[inert]')).toBeNull();
   });
 
-  it('brings the dashboard form of the results forward in the results state', () => {
+  it('brings the dashboard form of the results forward in the results state', async () => {
     const gallery = testConfig().activities.find((e) => e.kind === 'gallery')?.definition;
     if (gallery === undefined) throw new Error('no gallery');
     showDashboardWith(
       new SearchResultsHolder({ kind: 'SearchResults', results: [{ definition: gallery }], loading: true }),
     );
-    const results = screen.getByTestId('search-results');
+    // The results list's code loads the first time there are results.
+    const results = await screen.findByTestId('search-results');
     expect(within(results).getByRole('button', { name: gallery.title })).toHaveStyle({ height: '80px' });
     expect(within(results).getByRole('progressbar')).toHaveStyle({ height: '1px' });
     expect(screen.getByTestId('card-grid').closest('[inert]')).not.toBeNull();

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useLanguageProviders, SharedLanguageScope } from './language-scope';
 import { useNavigator } from '../../navigation/navigator-view';
 import { LanguageButtonFace } from './language-button-face';
-import { LanguagePopup } from './language-popup';
+import { LazyRoute } from '../../ui/page-frame/lazy-page';
+import { languagePopupPart } from './language-popup-part';
 import { readTopInset } from './popup-geometry';
 
 /** The small language button that can stand in an app bar. */
@@ -18,7 +19,7 @@ export function LanguageButton(): ReactNode {
       kind: 'dialog',
       build: () => (
         <SharedLanguageScope providers={providers}>
-          <LanguagePopup button={button} topInset={topInset} />
+          <LazyRoute part={languagePopupPart} props={{ button, topInset }} busy={false} />
         </SharedLanguageScope>
       ),
     });

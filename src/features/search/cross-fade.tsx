@@ -3,7 +3,9 @@ import { Box } from '@mui/material';
 import { useHolderState } from '../../support/holder-hooks';
 import { showsResults } from '../../ui/search-state/search-results-holder';
 import { SearchResultsScope } from '../../ui/search-state/search-scope';
-import { SearchResultsView, type SearchResultsForm } from './search-results-view';
+import { LazyRoute } from '../../ui/page-frame/lazy-page';
+import { searchResultsPart } from './search-results-part';
+import type { SearchResultsForm } from './search-results-view';
 
 const fadeIn = {
   '@keyframes hollowtoneFadeIn': { from: { opacity: 0 }, to: { opacity: 1 } },
@@ -34,7 +36,7 @@ export function SearchCrossFade({ children, form }: { children: ReactNode; form:
       </Box>
       {showResults ? (
         <Box sx={{ position: 'absolute', inset: 0, ...fadeIn }}>
-          <SearchResultsView form={form} />
+          <LazyRoute part={searchResultsPart} props={{ form }} busy={false} />
         </Box>
       ) : null}
     </>

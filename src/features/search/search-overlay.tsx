@@ -1,9 +1,11 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { useRouteScope } from '../../navigation/navigator-view';
 import { useHolderState } from '../../support/holder-hooks';
 import { INSET_TOP } from '../../ui/page-frame/safe-area';
-import { SearchBar } from './search-bar';
+import { useLazyPart } from '../../support/lazy-part';
+import type { SearchBarProps } from './search-bar';
+import { searchBarPart } from './search-bar-part';
 import { SearchModeScope } from '../../ui/search-state/search-scope';
 
 export interface SearchOverlayProps {
@@ -29,6 +31,10 @@ export function SearchOverlay({ onQueryChanged, height }: SearchOverlayProps) {
     [navigator, route, holder],
   );
 
+  // The field mounts once search first opens, or earlier when its code is already there.
+  const [wanted, setWanted] = useState(searchBarPart.loaded !== undefined);
+  if (visible && !wanted) setWanted(true);
+
   // The field takes the focus only once the layer around it is no longer inert.
   useLayoutEffect(() => {
     if (visible) holder.state.focus.focusIfWanted();
@@ -53,7 +59,17 @@ export function SearchOverlay({ onQueryChanged, height }: SearchOverlayProps) {
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}
     >
-      <SearchBar onQueryChanged={onQueryChanged} />
+      {wanted ? <LazySearchBar onQueryChanged={onQueryChanged} /> : null}
     </Box>
   );
+}
+
+function LazySearchBar(props: SearchBarProps) {
+  const holder = SearchModeScope.useHolder();
+  const Loaded = useLazyPart(searchBarPart);
+  // A focus asked for while the field's code was on its way is given once it is there.
+  useLayoutEffect(() => {
+    if (Loaded !== undefined) holder.state.focus.focusIfWanted();
+  }, [Loaded, holder]);
+  return Loaded === undefined ? null : <Loaded {...props} />;
 }

@@ -1,4 +1,4 @@
-import { Observable, share } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { ConnectionKind, Connectivity } from '../ports/media-ports';
 
 interface NetworkInformationLike extends EventTarget {
@@ -28,6 +28,8 @@ export function currentConnectionKind(): ConnectionKind {
   }
 }
 
+// Each subscriber listens to the window itself: the events reach all alike, with no shared
+// subscription to manage.
 const changes$ = new Observable<ConnectionKind>((subscriber) => {
   const onChange = () => subscriber.next(currentConnectionKind());
   const information = networkInformation();
@@ -39,7 +41,7 @@ const changes$ = new Observable<ConnectionKind>((subscriber) => {
     window.removeEventListener('offline', onChange);
     information?.removeEventListener('change', onChange);
   };
-}).pipe(share());
+});
 
 export const webConnectivity = {
   current: async () => currentConnectionKind(),
