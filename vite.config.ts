@@ -23,7 +23,8 @@ function muiThemesWithoutVars(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer === undefined || !MUI_THEME_MODULE.test(importer) || !MUI_VARS_MODULES.has(source)) return null;
+      if (importer === undefined || !MUI_THEME_MODULE.test(importer) || !MUI_VARS_MODULES.has(source))
+        return null;
       return NO_VARS_STUB;
     },
     load(id) {
