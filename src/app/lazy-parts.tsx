@@ -1,5 +1,6 @@
 // The parts of the app that the first screen does not need; each loads when first shown, or
 // earlier when the browser is idle after the first frame.
+import { aboutPagePart } from '../features/about/about-page-part';
 import { navigationDrawerPart } from '../features/drawer/navigation-drawer-part';
 import { pictureViewerPagePart } from '../features/galleries/picture-viewer-part';
 import { languagePopupPart } from '../features/language/language-popup-part';
@@ -28,6 +29,7 @@ const LIKELY_NEXT: readonly { prefetch(): Promise<unknown> }[] = [
   pictureViewerPagePart,
   soundPlayerPagePart,
   webViewDialogPart,
+  aboutPagePart,
 ];
 
 let prefetchStarted = false;

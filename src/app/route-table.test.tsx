@@ -1,6 +1,7 @@
 import { allActivities, ABOUT_PATH, MAIN_DASHBOARD_PATH } from '../catalogue';
 import { act, screen } from '@testing-library/react';
 import { renderPages } from './page-harness';
+import { aboutPagePart } from '../features/about/about-page-part';
 import { buildRouteTable, pageFor, startRouteFor } from './route-table';
 
 describe('the route table', () => {
@@ -22,7 +23,8 @@ describe('the route table', () => {
     expect(names).toEqual(['SoundPlayerPage', 'GalleryPage', 'DashboardPage', 'AboutPage']);
   });
 
-  it('opens "/about" by name; "about" cannot be opened', () => {
+  it('opens "/about" by name; "about" cannot be opened', async () => {
+    await aboutPagePart.prefetch();
     const { navigator } = renderPages({ routes: table, start: MAIN_DASHBOARD_PATH });
     act(() => void navigator.pushNamed(ABOUT_PATH));
     expect(screen.getByRole('main', { name: 'About page' })).toHaveTextContent('VERSION 2.65.3 / 3.0.1');

@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
-import type { ActivityEntry, GalleryActivity, SoundPlayerActivity } from '../catalogue';
-import { AboutPage } from '../features/about/about-page';
+import type { AboutActivity, ActivityEntry, GalleryActivity, SoundPlayerActivity } from '../catalogue';
 import { DashboardPage } from '../features/dashboards/dashboard-page';
 import { useAppConfig } from '../ui/config-context';
 import { LazyActivityPage } from '../ui/page-frame/lazy-page';
 import type { RouteTable } from '../navigation/navigator';
+import { aboutPagePart } from '../features/about/about-page-part';
 import { galleryPagePart, soundPlayerPagePart } from './lazy-parts';
 
-// Dashboards are the first screen and About is small; the other kinds load when first opened.
+// Dashboards are the first screen; the other kinds load when first opened.
 function GalleryPage({ definition }: { definition: GalleryActivity }): ReactNode {
   return <LazyActivityPage part={galleryPagePart} props={{ definition }} />;
 }
 
 function SoundPlayerPage({ definition }: { definition: SoundPlayerActivity }): ReactNode {
   return <LazyActivityPage part={soundPlayerPagePart} props={{ definition }} />;
+}
+
+function AboutPage({ definition }: { definition: AboutActivity }): ReactNode {
+  return <LazyActivityPage part={aboutPagePart} props={{ definition }} />;
 }
 
 /** The page of an entry's kind. */

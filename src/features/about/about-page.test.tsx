@@ -3,8 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { ABOUT_PATH } from '../../catalogue';
 import { buildRouteTable } from '../../app/route-table';
 import { renderPages, testConfig } from '../../app/page-harness';
+import { aboutPagePart } from './about-page-part';
 
 describe('AboutPage', () => {
+  beforeAll(async () => {
+    await aboutPagePart.prefetch();
+  });
   afterEach(() => window.history.replaceState(null, '', '/'));
 
   it('shows the version line, the title and the publisher, and opens the hub link outside the app', async () => {
