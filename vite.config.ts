@@ -38,10 +38,26 @@ function muiThemesWithoutVars(): Plugin {
   };
 }
 
+// Every browser the app runs in reads woff2: the packages' woff fallbacks would only be shipped
+// and precached for nothing.
+const FONT_PACKAGE_CSS = /[\\/]@fontsource[\\/][^\\/]+[\\/][^\\/]+\.css$/;
+
+function woff2FontsOnly(): Plugin {
+  return {
+    name: 'woff2-fonts-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!FONT_PACKAGE_CSS.test(id)) return null;
+      return code.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     muiThemesWithoutVars(),
+    woff2FontsOnly(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

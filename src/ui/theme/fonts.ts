@@ -1,8 +1,15 @@
-// The font service: families the app ships are served from bundled files, never fetched; their
-// @font-face rules are in bundled-fonts.css.
+// The font service: families the app ships are served from bundled files, never fetched. Only
+// the weights in use: Roboto 300 is the themes' text weight, 400, 500 and 700 the components'
+// own; Lato is drawn bold by the themes and regular by remote card texts. The build keeps their
+// woff2 files alone.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
 import type { TextStyle } from '../../catalogue';
 import { cssColour } from './colour';
-import './bundled-fonts.css';
 
 /** The stack every text falls back to, and the one used for families we do not bundle. */
 export const THEME_FONT_STACK = '"Roboto", "Helvetica", "Arial", sans-serif';
