@@ -209,6 +209,13 @@ test('sharing hands the picture on screen over as a file', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeHidden();
 });
 
+/** "SET AS WALLPAPER", the crop as it opens, and a place in the location dialog. */
+async function cropAndSetAs(page: Page, location: 'Home screen' | 'Lock screen'): Promise<void> {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: location }).click();
+}
+
 test('"SET AS WALLPAPER", crop, "Both": two calls, home then lock, with a JPEG of the screen\'s shape', async ({
   page,
 }) => {
@@ -244,12 +251,7 @@ test('closing the location dialog outside sets nothing; a service that answers 0
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeHidden();
   expect(await wallpaperCalls(page)).toEqual([]);
 
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Lock screen' })
-    .click();
+  await cropAndSetAs(page, 'Lock screen');
   await expect(page.getByText('There was an error.')).toBeVisible();
   expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([2]);
 });
@@ -259,12 +261,7 @@ test('offline, a picture seen before can still be cropped and set', async ({ pag
   await page.getByRole('button', { name: 'Abstract Wallpapers', exact: true }).click();
   await openPicture(page, 'abstract_04.jpg');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await cropAndSetAs(page, 'Home screen');
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   expect((await wallpaperCalls(page)).map((call) => call.location)).toEqual([1]);
 });
