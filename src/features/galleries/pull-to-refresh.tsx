@@ -96,24 +96,18 @@ export function PullToRefresh({
       if (event.pointerId === pointerId) cancel();
     };
 
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    scroller.addEventListener('pointermove', onPointerMove);
-    scroller.addEventListener('pointerup', onPointerUp);
-    scroller.addEventListener('pointercancel', onPointerCancel);
-    return () => {
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-      scroller.removeEventListener('pointermove', onPointerMove);
-      scroller.removeEventListener('pointerup', onPointerUp);
-      scroller.removeEventListener('pointercancel', onPointerCancel);
-    };
+    // One signal takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    scroller.addEventListener('touchstart', onStart, { passive: true, signal });
+    scroller.addEventListener('touchmove', onMove, { passive: false, signal });
+    scroller.addEventListener('touchend', onEnd, { signal });
+    scroller.addEventListener('touchcancel', onEnd, { signal });
+    scroller.addEventListener('pointerdown', onPointerDown, { signal });
+    scroller.addEventListener('pointermove', onPointerMove, { signal });
+    scroller.addEventListener('pointerup', onPointerUp, { signal });
+    scroller.addEventListener('pointercancel', onPointerCancel, { signal });
+    return () => listening.abort();
   }, [scrollRef]);
 
   const shown = refreshing || pull > 0;
