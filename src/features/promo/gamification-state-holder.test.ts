@@ -6,25 +6,17 @@ import { GamificationRepository, GAMIFICATION_UUID_KEY } from './gamification-re
 import { GamificationStateHolder, REFRESH_PERIOD_MS } from './gamification-state-holder';
 import { createFakeBackgroundWorkers } from '../../platform/fakes/fake-background-workers';
 import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
-import { MapPreferencesStore, sharedPreferences } from '../../platform/web/preferences';
+import { createMemoryPreferences } from '../../platform/test-platform';
+import { sharedPreferences } from '../../platform/web/preferences';
 
 const ERROR_PREFIX = 'GamificationRepository.getConfig() error: ';
-
-function memoryStore(): PreferencesStore {
-  const map = new Map<string, string>();
-  return new MapPreferencesStore({
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => void map.set(key, value),
-    delete: (key) => void map.delete(key),
-  });
-}
 
 interface TestPlatform {
   readonly logs: RecordedLogs;
   readonly store: PreferencesStore;
 }
 
-function createTestPlatform(store = memoryStore()): TestPlatform {
+function createTestPlatform(store = createMemoryPreferences()): TestPlatform {
   return { logs: createRecordingLogs(), store };
 }
 
@@ -88,7 +80,7 @@ describe('GamificationStateHolder', () => {
   });
 
   it('makes "gamification_uuid" once, a version-1 UUID, and sends it with every request, also after a restart', async () => {
-    const store = memoryStore();
+    const store = createMemoryPreferences();
     const first = setUp(undefined, createTestPlatform(store));
     await nextTick();
     const made = store.getString(GAMIFICATION_UUID_KEY) ?? '';

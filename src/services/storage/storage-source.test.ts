@@ -17,9 +17,13 @@ import {
   type StorageAccess,
   type StoragePlatform,
 } from './storage-source';
-import { createFakeMediaPorts, type FakeMediaPorts } from '../../platform/test-platform';
+import {
+  createFakeMediaPorts,
+  createMemoryPreferences,
+  type FakeMediaPorts,
+} from '../../platform/test-platform';
 import { createRecordingLogs, type RecordedLogs } from '../../platform/fakes/recording-logs';
-import { MapPreferencesStore, sharedPreferences } from '../../platform/web/preferences';
+import { sharedPreferences } from '../../platform/web/preferences';
 
 const wallpapers = wallpaperProjectOptions();
 const oddName = 'sunset #1 ? 100% café.jpg';
@@ -51,15 +55,6 @@ afterAll(async () => {
 
 let platform: StoragePlatform & { logs: RecordedLogs; store: PreferencesStore };
 let media: FakeMediaPorts;
-
-function memoryStore(): PreferencesStore {
-  const map = new Map<string, string>();
-  return new MapPreferencesStore({
-    get: (key) => map.get(key) ?? null,
-    set: (key, value) => void map.set(key, value),
-    delete: (key) => void map.delete(key),
-  });
-}
 
 function access(folder: string, options = wallpapers): StorageAccess {
   const client = createFirebaseStorageClient({
@@ -96,7 +91,7 @@ const names = (response: { data: readonly { name: string }[] } | null) =>
 beforeEach(async () => {
   await fetch(`${services.url}/__test/reset`, { method: 'DELETE' });
   media = createFakeMediaPorts(createSimulatedDevice());
-  const store = memoryStore();
+  const store = createMemoryPreferences();
   platform = { media, store, logs: createRecordingLogs(), preferences: sharedPreferences(async () => store) };
 });
 
