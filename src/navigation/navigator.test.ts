@@ -108,18 +108,31 @@ describe('Navigator', () => {
   });
 });
 
-/** A tab's session history shared by loads of the app; it tells the current load when it moves. */
+/**
+ * A tab's session history shared by loads of the app; it tells the current load when it moves.
+ * Entries a framed page adds share the app's entry (`top`): a move between them is not heard.
+ */
 function tab() {
-  const entries: { state: unknown; url: string | undefined }[] = [{ state: null, url: '/outside' }];
+  const entries: { state: unknown; url: string | undefined; top: object }[] = [
+    { state: null, url: '/outside', top: {} },
+  ];
   let index = 0;
   let onMove: (state: unknown) => void = () => undefined;
   const go = (delta: number) => {
     const next = index + delta;
     if (next < 0 || next >= entries.length) return;
+    const from = entries[index]?.top;
     index = next;
     // Leaving the app's first entry leaves the app: nobody hears of it.
-    if (entries[index]?.url === '/outside') return;
+    if (entries[index]?.url === '/outside' || entries[index]?.top === from) return;
     onMove(entries[index]?.state);
+  };
+  /** As the Navigation API's back: to the app's previous entry, over the frame's. */
+  const backOverFrames = () => {
+    const from = entries[index]?.top;
+    let delta = -1;
+    while (index + delta > 0 && entries[index + delta]?.top === from) delta -= 1;
+    go(delta);
   };
   const history = {
     get state() {
@@ -127,14 +140,14 @@ function tab() {
     },
     pushState(state: unknown, _u: string, url?: string) {
       entries.splice(index + 1);
-      entries.push({ state, url: url ?? entries[index]?.url });
+      entries.push({ state, url: url ?? entries[index]?.url, top: {} });
       index += 1;
     },
     replaceState(state: unknown, _u: string, url?: string) {
-      entries[index] = { state, url: url ?? entries[index]?.url };
+      entries[index] = { state, url: url ?? entries[index]?.url, top: entries[index]?.top ?? {} };
     },
     // The browser steps back later, in a task of its own.
-    back: () => void setTimeout(() => go(-1), 0),
+    back: () => void setTimeout(backOverFrames, 0),
   };
   return {
     history,
@@ -152,6 +165,14 @@ function tab() {
       onMove = (state) => target.dispatchEvent(Object.assign(new Event('popstate'), { state }));
       nav.listen(target);
       return nav;
+    },
+    /** A framed page navigates: an entry of its own, under the app's current one. */
+    frameNavigates() {
+      const current = entries[index];
+      if (current === undefined) return;
+      entries.splice(index + 1);
+      entries.push({ ...current });
+      index += 1;
     },
     /** The page goes to an address of its own (a fresh load). */
     open(url: string) {
@@ -254,6 +275,51 @@ describe('Navigator across reloads and forward presses', () => {
     expect(t.url).toBe('/b');
     t.press(-1);
     expect([t.url, ...names(nav)]).toEqual(['/a', '/a']);
+  });
+
+  it.each([
+    ['a back press', (t: ReturnType<typeof tab>) => t.press(-1)],
+    [
+      'the dialog closing itself',
+      (_t: ReturnType<typeof tab>, nav: Navigator, dialog: Route) => nav.popRoute(dialog),
+    ],
+  ])(
+    "after a framed page's entries, %s closes the dialog over them, and the next back closes the next page",
+    async (_way, close) => {
+      const t = tab();
+      t.open('/a');
+      const nav = t.load();
+      void nav.pushNamed('/b');
+      void nav.push({ kind: 'dialog', build: () => 'web view' });
+      const dialog = nav.current;
+      if (dialog === undefined) throw new Error('no dialog');
+      t.frameNavigates();
+      t.frameNavigates();
+      expect(nav.coverFrameEntries(dialog)).toBe(true);
+      t.frameNavigates();
+      expect(nav.coverFrameEntries(dialog)).toBe(true);
+
+      close(t, nav, dialog);
+      for (const _ of [1, 2, 3]) await settle();
+      expect([t.url, ...names(nav)]).toEqual(['/b', '/a', '/b']);
+      void nav.pushNamed('/c');
+      t.press(-1);
+      expect([t.url, ...names(nav)]).toEqual(['/b', '/a', '/b']);
+    },
+  );
+
+  it('covers only the top route, and not while a back is under way', () => {
+    const t = tab();
+    t.open('/a');
+    const nav = t.load();
+    void nav.pushNamed('/b');
+    const below = nav.current;
+    void nav.push({ kind: 'dialog', build: () => 'web view' });
+    const dialog = nav.current;
+    if (below === undefined || dialog === undefined) throw new Error('no route');
+    expect(nav.coverFrameEntries(below)).toBe(false);
+    nav.pop();
+    expect(nav.coverFrameEntries(below)).toBe(false);
   });
 
   it('a push while its own back is under way is written where the back lands', async () => {

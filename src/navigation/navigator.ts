@@ -73,6 +73,8 @@ export class Navigator {
   readonly #popGuards = new Map<number, Set<PopGuard>>();
   /** Each route's history key, by route id. */
   readonly #keys = new Map<number, string>();
+  /** Keys of the entries written above a framed page's own entries, by route id; newest last. */
+  readonly #covers = new Map<number, string[]>();
   readonly #claims: BackPressWatch;
   /** Stands for a screen above the app, so that its back press has an entry to leave. */
   #modal: Route | undefined;
@@ -194,6 +196,24 @@ export class Navigator {
     this.emit();
   }
 
+  /**
+   * A framed page in the top route added entries to the history, which a back press would walk
+   * through without the app hearing it. An entry of the route's own goes above them, so the
+   * back press lands in the app, and leaving that entry closes the route as a whole. False when
+   * the route is not on top or a back is under way: nothing was written.
+   */
+  coverFrameEntries(route: Route): boolean {
+    const history = this.history;
+    const index = this.#stack.length - 1;
+    if (history === undefined || this.current?.id !== route.id || this.#following) return false;
+    const key = this.#newKey();
+    this.#covers.set(route.id, [...(this.#covers.get(route.id) ?? []), key]);
+    const trail = this.trailAt(index);
+    const own = trail[index];
+    history.pushState(entryState([...trail.slice(0, index), { key, name: own?.name ?? null }]), '');
+    return true;
+  }
+
   /** Hears the browser's moves from now on; a back that start-up held is asked for now. */
   listen(target: EventTarget): () => void {
     const onPopState = (event: Event) => this.handlePopState((event as PopStateEvent).state);
@@ -220,6 +240,21 @@ export class Navigator {
     const last = trail[trail.length - 1];
     const index = last === undefined ? -1 : this.indexOfKey(last.key);
     const top = this.current;
+    if (
+      top !== undefined &&
+      index === this.#stack.length - 1 &&
+      last !== undefined &&
+      this.leftCover(top, last.key)
+    ) {
+      // A back press left the entry above the frame's: step over the frame's entries too.
+      if (!this.guardsAllowPop(top)) {
+        this.coverFrameEntries(top);
+        return;
+      }
+      this.popTop(undefined);
+      this.followStack();
+      return;
+    }
     if (top === undefined || index === this.#stack.length - 1) return;
     if (index < 0) {
       this.followTrail(trail);
@@ -304,8 +339,17 @@ export class Navigator {
     return route === undefined ? undefined : this.#keys.get(route.id);
   }
 
+  /** The route whose entry or cover entry has `key`. */
   private indexOfKey(key: string): number {
-    return this.#stack.findIndex((route) => this.#keys.get(route.id) === key);
+    return this.#stack.findIndex(
+      (route) => this.#keys.get(route.id) === key || (this.#covers.get(route.id)?.includes(key) ?? false),
+    );
+  }
+
+  /** Whether an entry with `key` of a covered route lies below its newest cover. */
+  private leftCover(route: Route, key: string): boolean {
+    const covers = this.#covers.get(route.id);
+    return covers !== undefined && covers[covers.length - 1] !== key;
   }
 
   private trailAt(index: number): TrailStep[] {
@@ -338,6 +382,7 @@ export class Navigator {
 
   private settle(route: Route, result: unknown): void {
     this.#keys.delete(route.id);
+    this.#covers.delete(route.id);
     this.#popGuards.delete(route.id);
     this.#results.get(route.id)?.(result);
     this.#results.delete(route.id);

@@ -20,16 +20,8 @@ export interface WebViewEvents {
 export interface InAppWebViewProps extends WebViewEvents {
   readonly url: string;
   readonly options: WebViewOptions;
-  /** A back press stepped back inside the framed page's own history. */
-  readonly onFrameBack?: () => void;
-}
-
-/** The frame's place in the tab's history, as the frame's loads and the history's length tell it. */
-interface FrameHistory {
-  loads: number;
-  length: number;
-  /** Entries the frame's own navigations added that it stands on or above. */
-  ahead: number;
+  /** Any load in the frame: the page's own navigations included. */
+  readonly onFrameLoad?: () => void;
 }
 
 function assetAddress(assetPath: string): string {
@@ -47,7 +39,6 @@ export function InAppWebView({ url, options, ...events }: InAppWebViewProps): Re
   const handlers = useRef(new Map<string, JavaScriptHandler['callback']>());
   const latest = useRef(events);
   const [src, setSrc] = useState<string | undefined>(undefined);
-  const frameHistory = useRef<FrameHistory>({ loads: 0, length: 0, ahead: 0 });
   useLayoutEffect(() => {
     latest.current = events;
   });
@@ -107,20 +98,8 @@ export function InAppWebView({ url, options, ...events }: InAppWebViewProps): Re
       allow={options.allow}
       referrerPolicy={options.referrerPolicy}
       onLoad={() => {
-        // A link in the frame adds an entry to the tab's history; a back press then steps the
-        // frame back and the app hears no popstate. Only the length tells the two apart.
-        const seen = frameHistory.current;
-        const length = window.history.length;
-        let steppedBack = false;
-        if (seen.loads > 0 && length > seen.length) seen.ahead += length - seen.length;
-        else if (seen.loads > 0 && seen.ahead > 0) {
-          seen.ahead -= 1;
-          steppedBack = true;
-        }
-        seen.loads += 1;
-        seen.length = length;
         latest.current.onLoadStop(controller, src);
-        if (steppedBack) latest.current.onFrameBack?.();
+        latest.current.onFrameLoad?.();
       }}
       sx={{ display: 'block', width: '100%', height: '100%', border: 0, background: options.background }}
     />

@@ -20,12 +20,12 @@ export function WebViewSpinner({ holder }: { holder: WebViewStateHolder }): Reac
 export interface WebContentViewProps {
   readonly url: string;
   readonly javaScriptHandlers: readonly JavaScriptHandler[];
-  /** A back press that the framed page's own history took. */
-  readonly onFrameBack?: () => void;
+  /** Any load in the frame, the page's own navigations included. */
+  readonly onFrameLoad?: () => void;
 }
 
 /** Shows a web address in the in-app web view, with the page's handlers registered on it. */
-export function WebContentView({ url, javaScriptHandlers, onFrameBack }: WebContentViewProps): ReactNode {
+export function WebContentView({ url, javaScriptHandlers, onFrameLoad }: WebContentViewProps): ReactNode {
   const holder = WebViewScope.useHolder();
   // Made once, before the first build, and never replaced.
   const [options] = useState(createWebViewOptions);
@@ -34,7 +34,7 @@ export function WebContentView({ url, javaScriptHandlers, onFrameBack }: WebCont
       <InAppWebView
         url={url}
         options={options}
-        {...(onFrameBack === undefined ? {} : { onFrameBack })}
+        {...(onFrameLoad === undefined ? {} : { onFrameLoad })}
         onCreated={(controller) => {
           holder.controller = controller;
           for (const handler of [...javaScriptHandlers])

@@ -1,6 +1,7 @@
 import { Dialog } from '@mui/material';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useRouteScope } from '../../../navigation/navigator-view';
+import { watchHistoryGrowth, type HistoryGrowthWatch } from './history-growth';
 import type { JavaScriptHandler } from './web-view-controller';
 import { WebContentView, WebViewScope } from './web-content-view';
 import { WebViewStateHolder } from './web-view-state-holder';
@@ -23,6 +24,14 @@ export function WebViewDialog({ url }: { url: string }): ReactNode {
     () => [{ name: 'closeWebView', callback: () => navigator.popRoute(route) }],
     [navigator, route],
   );
+  // A back press closes the dialog as a whole, whatever the page did in its frame: an entry of
+  // the app's own stays above the frame's, and leaving it closes the dialog.
+  const growth = useRef<HistoryGrowthWatch | undefined>(undefined);
+  useEffect(() => {
+    const watch = watchHistoryGrowth(window.history, () => navigator.coverFrameEntries(route));
+    growth.current = watch;
+    return () => watch.stop();
+  }, [navigator, route]);
   return (
     <Dialog
       open
@@ -31,12 +40,7 @@ export function WebViewDialog({ url }: { url: string }): ReactNode {
       slotProps={{ paper: { sx: paperSx } }}
     >
       <WebViewScope.Provider create={() => new WebViewStateHolder()}>
-        {/* A back press closes the dialog as a whole, whatever the page did in its frame. */}
-        <WebContentView
-          url={url}
-          javaScriptHandlers={handlers}
-          onFrameBack={() => navigator.popRoute(route)}
-        />
+        <WebContentView url={url} javaScriptHandlers={handlers} onFrameLoad={() => growth.current?.check()} />
       </WebViewScope.Provider>
     </Dialog>
   );
