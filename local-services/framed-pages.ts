@@ -17,8 +17,10 @@ const loadedBy = `<p id="loaded"></p>
 </script>`;
 
 // Each attempt either reaches the app or throws; the page lists which.
-const intrusion = `<ul id="tries"></ul>
+const intrusion = `<p id="origin"></p>
+<ul id="tries"></ul>
 <script>
+  document.getElementById('origin').textContent = 'Origin: ' + self.origin;
   const tries = {
     "the app's storage": () => parent.localStorage.length,
     "the app's page": () => { parent.document.body.dataset.framed = 'touched'; },

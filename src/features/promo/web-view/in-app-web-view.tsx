@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePlatform } from '../../../platform/platform-context';
 import { readHandlerCall, type JavaScriptHandler, type WebViewController } from './web-view-controller';
-import { isFramableAddress, type WebViewOptions } from './web-view-options';
+import { isFramableAddress, sandboxFor, type WebViewOptions } from './web-view-options';
 
 export interface WebViewEvents {
   readonly onCreated: (controller: WebViewController) => void;
@@ -88,13 +88,16 @@ export function InAppWebView({ url, options, ...events }: InAppWebViewProps): Re
   }, []);
 
   if (src === undefined) return <Box sx={{ width: '100%', height: '100%' }} />;
+  const sandbox = sandboxFor(options, src, window.location.origin);
   return (
     <Box
       component="iframe"
+      // Flags are read when a frame navigates: a new sandbox takes a new frame, never a changed one.
+      key={sandbox}
       ref={frame}
       src={src}
       title="Web page"
-      sandbox={options.sandbox}
+      sandbox={sandbox}
       allow={options.allow}
       referrerPolicy={options.referrerPolicy}
       onLoad={() => {

@@ -21,6 +21,23 @@ export function createWebViewOptions(): WebViewOptions {
   };
 }
 
+/**
+ * The sandbox for one address. A page on the app's own origin gets an opaque origin instead of
+ * the app's: with it, the page could read the app's storage, rewrite the app and lift its own
+ * sandbox. Other sites keep their own origin, and with it their storage and cookies.
+ */
+export function sandboxFor(options: WebViewOptions, address: string, appOrigin: string): string {
+  const withoutOrigin = options.sandbox
+    .split(' ')
+    .filter((flag) => flag !== 'allow-same-origin')
+    .join(' ');
+  try {
+    return new URL(address, appOrigin).origin === appOrigin ? withoutOrigin : options.sandbox;
+  } catch {
+    return withoutOrigin;
+  }
+}
+
 /** Only web addresses are framed; anything else (a javascript: text, say) gets the error page. */
 export function isFramableAddress(address: string): boolean {
   try {
