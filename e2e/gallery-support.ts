@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 export const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
 export const ODD_NAME = 'sunset #1 ? 100% café.jpg';
@@ -14,6 +14,22 @@ export function withDevice(path: string, switches: object = {}): string {
 
 export const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's one session for touch input, kept open as long as the page: a session that
+ * detaches ends the context's offline emulation with it, and `navigator.onLine` reads true
+ * again while requests still fail. Safe in offline tests so.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (session === undefined) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
 /** A finger moving across the page, as the browser's touch input. */
 export async function touchDrag(
   page: Page,
@@ -21,7 +37,7 @@ export async function touchDrag(
   to: { x: number; y: number },
   steps = 12,
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {
     const point = {
@@ -31,7 +47,6 @@ export async function touchDrag(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Contrast of the message bar's text and action against the bar, from the colours the browser drew. */

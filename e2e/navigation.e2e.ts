@@ -28,12 +28,11 @@ test('the main dashboard leads to "Bonus Wallpapers" and the back gesture return
   await expect(page).toHaveURL(new RegExp(MAIN));
   await expect(dashboard(page).locator('[data-card-kind]')).toHaveCount(4);
   expect(await tiles(page)).toEqual(['item 5x2', 'item 5x2', 'item 5x2', 'native-ad 5x5']);
-  const titles = dashboard(page).locator('[data-card-kind="item"] [aria-label]');
-  expect(await titles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')))).toEqual([
-    'Hollowtone Pitch Probe',
-    'Bonus Soundboards',
-    'Bonus Wallpapers',
-  ]);
+  const cards = dashboard(page).locator('[data-card-kind="item"]').getByRole('button');
+  await expect(cards).toHaveCount(3);
+  for (const [index, name] of ['Hollowtone Pitch Probe', 'Bonus Soundboards', 'Bonus Wallpapers'].entries()) {
+    await expect(cards.nth(index)).toHaveAccessibleName(name);
+  }
   await expect(dashboard(page).locator('header')).toHaveCount(0);
   await expect(page.getByTestId('banner-strip')).toHaveCount(0);
   const firstBox = await dashboard(page).locator('[data-card-kind]').first().boundingBox();

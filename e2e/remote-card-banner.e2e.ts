@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 const GALLERY = '/photogalleryfirebase_1669239755_7f1751f814';
@@ -10,6 +10,18 @@ const FRAMED_PAGE = `<!doctype html><html><body>
 <h1>Promo page</h1>
 <button onclick="parent.postMessage({ handler: 'closeWebView', args: ['done'] }, '*')">Close from page</button>
 </body></html>`;
+
+/**
+ * A tap on a button of the framed page that closes the dialog, and so removes the frame. A
+ * click through the frame waits on the frame after the press and hangs when it is gone
+ * mid-click; the press at the button's place on the page is what a finger does, and returns.
+ */
+async function pressInClosingFrame(page: Page, button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('The button in the frame is not laid out');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function openGalleryWithCard(page: Page, tickMs: number): Promise<void> {
   await page.goto(
@@ -50,7 +62,7 @@ test('the configured banner appears after a tick, opens its link in the web view
   );
   await expect(dialog).toBeVisible();
 
-  await framed.getByRole('button', { name: 'Close from page' }).click();
+  await pressInClosingFrame(page, framed.getByRole('button', { name: 'Close from page' }));
   await expect(dialog).toBeHidden();
   // The card comes back with the next refresh.
   await expect(text).toBeVisible({ timeout: 15_000 });
@@ -64,7 +76,7 @@ test("an unreachable link shows the app's error page, whose own button closes th
   await page.getByRole('button', { name: 'Some button text' }).click({ timeout: 15_000 });
   const framed = page.frameLocator('iframe[title="Web page"]');
   await expect(framed.getByRole('heading', { name: 'This page could not be loaded' })).toBeVisible();
-  await framed.getByRole('button', { name: 'Close' }).click();
+  await pressInClosingFrame(page, framed.getByRole('button', { name: 'Close' }));
   await expect(page.getByRole('dialog')).toBeHidden();
 });
 

@@ -1,8 +1,26 @@
-import { allActivities, ABOUT_PATH, MAIN_DASHBOARD_PATH } from '../catalogue';
-import { act, screen } from '@testing-library/react';
+import { allActivities, ABOUT_PATH, MAIN_DASHBOARD_PATH, type ActivityEntry } from '../catalogue';
+import { act, screen, within } from '@testing-library/react';
+import type { FirebaseStorageClient } from '../platform/ports/firebase-core';
+import { createTestPlatform } from '../platform/test-platform';
 import { renderPages } from './page-harness';
 import { aboutPagePart } from '../features/about/about-page-part';
-import { buildRouteTable, pageFor, startRouteFor } from './route-table';
+import { galleryPagePart, soundPlayerPagePart } from './lazy-parts';
+import { buildRouteTable, startRouteFor } from './route-table';
+
+/** Every folder holds the same two files, which a gallery and a sound player each show their way. */
+function oneFolderStorage(): FirebaseStorageClient {
+  const page = (folder: string) => ({
+    fullPaths: [`${folder}/Distant Ping.mp3`, `${folder}/Gentle Chime.mp3`],
+    nextPageToken: null,
+  });
+  return {
+    getApp: async (name) => ({ name }),
+    createApp: async (name) => ({ name }),
+    list: async (_app, folder) => page(folder),
+    listAll: async (_app, folder) => page(folder),
+    getDownloadURL: async (_app, fullPath) => `https://storage.test/${encodeURIComponent(fullPath)}`,
+  };
+}
 
 describe('the route table', () => {
   const table = buildRouteTable(allActivities());
@@ -14,13 +32,61 @@ describe('the route table', () => {
     expect(table.has('about')).toBe(false);
   });
 
-  it('builds the page of each entry kind', () => {
-    const kinds = new Map(allActivities().map((e) => [e.kind, e]));
-    const names = [...kinds.values()].map((entry) => {
-      const element = pageFor(entry) as { type: { name: string } };
-      return element.type.name;
+  describe('builds the page of each entry kind', () => {
+    beforeAll(async () => {
+      await Promise.all([
+        galleryPagePart.prefetch(),
+        soundPlayerPagePart.prefetch(),
+        aboutPagePart.prefetch(),
+      ]);
     });
-    expect(names).toEqual(['SoundPlayerPage', 'GalleryPage', 'DashboardPage', 'AboutPage']);
+    afterEach(() => window.history.replaceState(null, '', '/'));
+
+    const firstOf = (kind: ActivityEntry['kind']) => {
+      const entry = allActivities().find((e) => e.kind === kind);
+      if (entry === undefined) throw new Error(`no ${kind} entry`);
+      return entry.definition.path;
+    };
+
+    it.each<[ActivityEntry['kind'], () => Promise<void>]>([
+      [
+        'gallery',
+        async () => {
+          await screen.findByRole('grid', { name: 'Pictures' });
+          expect(screen.queryByRole('button', { name: 'Distant Ping' })).toBeNull();
+        },
+      ],
+      [
+        'sound',
+        async () => {
+          await screen.findByRole('button', { name: 'Distant Ping' });
+          expect(screen.queryByRole('grid')).toBeNull();
+        },
+      ],
+      [
+        'dashboard',
+        async () => {
+          const page = screen.getByRole('main', { name: 'Dashboard page' });
+          expect(within(page).getByRole('button', { name: 'Bonus Wallpapers' })).toBeInTheDocument();
+        },
+      ],
+      [
+        'about',
+        async () => {
+          expect(screen.getByRole('main', { name: 'About page' })).toHaveTextContent(
+            'VERSION 2.65.3 / 3.0.1',
+          );
+        },
+      ],
+    ])('the %s route', async (kind, shows) => {
+      const platform = createTestPlatform();
+      renderPages({
+        routes: table,
+        start: firstOf(kind),
+        platform: { ...platform, media: { ...platform.media, storage: oneFolderStorage() } },
+      });
+      await shows();
+    });
   });
 
   it('opens "/about" by name; "about" cannot be opened', async () => {

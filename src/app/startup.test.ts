@@ -1,13 +1,16 @@
-import { createTestPlatform } from '../platform/test-platform';
+import { createTestPlatform, type TestPlatform } from '../platform/test-platform';
 import { buildAppConfig, releaseName, type AppConfig } from '../catalogue/app-config';
 import { NavigationHub } from '../navigation/navigation-hub';
 import { main, resetStartupForTests, type StartupDeps } from './startup';
 import { tagActivity } from './tag-activity';
 
-function setUp(firebase?: () => Promise<void>) {
+function setUp(firebase?: () => Promise<void>, overrides: Partial<TestPlatform> = {}) {
   resetStartupForTests();
   const steps: string[] = [];
-  const platform = createTestPlatform(firebase ? { firebase: { initializeDefaultApp: firebase } } : {});
+  const platform = createTestPlatform({
+    ...(firebase ? { firebase: { initializeDefaultApp: firebase } } : {}),
+    ...overrides,
+  });
   const hub = new NavigationHub({ errorReporter: platform.errorReporter, logEvent: () => undefined });
   let attached: AppConfig | undefined;
   const deps: StartupDeps = {
@@ -101,6 +104,23 @@ describe('start-up', () => {
     ]);
     expect(steps).toEqual(['ads', 'root', 'launch']);
     expect(hub.listeners).toHaveLength(0);
+  });
+
+  it('hands the analytics listener the developer log, where a failed preferences load goes', async () => {
+    let failLoad: (error: Error) => void = () => {};
+    const loading = new Promise<never>((_, reject) => (failLoad = reject));
+    const { platform, deps, hub } = setUp(undefined, { preferences: { instance: () => loading } });
+    await main(deps);
+    await settle();
+    expect(hub.listeners).toHaveLength(1);
+    expect(platform.logs.developer).toEqual([]);
+
+    failLoad(new Error('storage locked'));
+    await settle();
+    expect(platform.logs.developer).toEqual([
+      { message: 'Analytics preferences load failed', level: 0, name: '' },
+      { message: 'Error: storage locked', level: 0, name: '' },
+    ]);
   });
 
   it('reports a Firebase start that throws at once and still attaches the root', async () => {

@@ -25,7 +25,9 @@ export function AboutBody({ definition }: { definition: AboutActivity }) {
   return (
     <>
       <Gap height={32} />
-      <Typography variant="subtitle1">{versionLine(config.builderVersion, config.versionName)}</Typography>
+      <Typography variant="subtitle1" component="p">
+        {versionLine(config.builderVersion, config.versionName)}
+      </Typography>
       <Gap height={24} />
       <Typography variant="h5" component="h2" sx={{ textAlign: 'center', color: 'secondary.main' }}>
         {config.title}

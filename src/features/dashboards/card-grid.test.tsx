@@ -20,12 +20,24 @@ function dashboard(path: string): DashboardActivity {
   return entry.definition;
 }
 
+/** The text a screen reader gets: what no aria-hidden part leaves out. */
+function spokenText(element: Element): string {
+  const label = element.getAttribute('aria-label');
+  if (label !== null) return label;
+  return [...element.childNodes]
+    .map((node) => {
+      if (node instanceof Element) return node.getAttribute('aria-hidden') === 'true' ? '' : spokenText(node);
+      return node.textContent ?? '';
+    })
+    .join('');
+}
+
 function shownTiles(): { kind: string | null; span: string | null; text: string }[] {
   return [...screen.getByRole('main', { name: 'Dashboard page' }).querySelectorAll('[data-card-kind]')].map(
     (tile) => ({
       kind: tile.getAttribute('data-card-kind'),
       span: tile.getAttribute('data-span'),
-      text: tile.querySelector('[aria-label]')?.getAttribute('aria-label') ?? tile.textContent ?? '',
+      text: spokenText(tile),
     }),
   );
 }

@@ -20,7 +20,6 @@ export function CardView({ card, onTap }: CardViewProps) {
   return (
     <CardSurface colour={card.surfaceColour} shape={card.shape} margin={card.margin}>
       <ButtonBase
-        aria-label={card.secondText}
         onClick={onTap}
         sx={{ display: 'block', width: '100%', height: '100%', textAlign: 'start' }}
       >
@@ -52,7 +51,10 @@ export function CardView({ card, onTap }: CardViewProps) {
               alignItems: 'flex-start',
             }}
           >
-            {/* The first line is often transparent; it still takes its height above the second. */}
+            {/*
+              The first line is often transparent; it still takes its height above the second.
+              Hidden from assistive technology, it leaves the card named by its second line.
+            */}
             <Box component="span" aria-hidden sx={lineStyle(card.firstStyle)}>
               {card.firstText}
             </Box>

@@ -30,12 +30,14 @@ export function LocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ pb: 1.5 }}>
         {WALLPAPER_LOCATIONS.map((location) => (
-          <ListItemButton key={location} onClick={() => close(location)} sx={{ px: 3 }}>
-            <ListItemIcon>
-              <AppIcon codePoint={GLYPHS[location]} fontFamily={MATERIAL_FONT} />
-            </ListItemIcon>
-            <ListItemText primary={WALLPAPER_LOCATION_LABELS[location]} />
-          </ListItemButton>
+          <li key={location}>
+            <ListItemButton onClick={() => close(location)} sx={{ px: 3 }}>
+              <ListItemIcon>
+                <AppIcon codePoint={GLYPHS[location]} fontFamily={MATERIAL_FONT} />
+              </ListItemIcon>
+              <ListItemText primary={WALLPAPER_LOCATION_LABELS[location]} />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Dialog>

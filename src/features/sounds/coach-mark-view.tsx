@@ -96,10 +96,10 @@ export function CoachMarkView({ mark, onRemove }: { mark: CoachMark; onRemove: (
           pointerEvents: 'none',
         }}
       >
-        <Typography variant="h6" sx={{ color: look.textColour }}>
+        <Typography variant="h6" component="h2" sx={{ color: look.textColour }}>
           {mark.title}
         </Typography>
-        <Typography variant="subtitle1" sx={{ color: look.textColour }}>
+        <Typography variant="subtitle1" component="p" sx={{ color: look.textColour }}>
           {mark.subtitle}
         </Typography>
       </Box>
