@@ -34,6 +34,10 @@ describe('the media notification', () => {
     expect(session.playbackState).toBe('paused');
     session.handlers?.stop();
     await vi.waitFor(() => expect(session.playbackState).toBe('none'));
+    // A stopped service's notification goes, buttons and all.
+    expect(session.offered).toEqual([]);
+    expect(session.metadata).toBeNull();
+    expect(session.position).toBeNull();
   });
 
   it('shows a picture of the temporary directory by a blob address', async () => {
