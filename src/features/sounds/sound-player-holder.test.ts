@@ -269,6 +269,20 @@ describe('SoundPlayerHolder: tapping tracks', () => {
     expect(players.players).toHaveLength(3);
   });
 
+  it('shows no playing track when the player stays silent, and follows it once it plays', async () => {
+    const holder = makeHolder();
+    await holder.onTrackTapped(0, songs(3));
+    const player = lastPlayer();
+    if (player === undefined) throw new Error('no player');
+    await holder.onTrackTapped(0, holder.state.queue);
+    player.refusesToPlay = true;
+    await holder.onTrackTapped(2, holder.state.queue);
+    expect(player.calls.slice(-2)).toEqual(['seek:0@2', 'play']);
+    expect(holder.state).toMatchObject({ isPlaying: false, currentIndex: 2 });
+    player.report({ playing: true });
+    expect(holder.state.isPlaying).toBe(true);
+  });
+
   it('reports a failed start of the service', async () => {
     const holder = makeHolder(PATH_A, { startService: () => Promise.reject(new Error('no service')) });
     await holder.onTrackTapped(0, songs(2));

@@ -102,7 +102,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     if (!this.owns()) return;
     const index = this.currentIndex;
     if (index !== null && this.needsReload()) {
-      // The source was let go: load it again, which starts it (or reports why not).
+      // Load it again, which starts it or reports why not: a failed track gets another chance.
       await this.loadAt(index, this.positionMs).catch((error: unknown) => this.playbackErrors$.next(error));
       return;
     }
@@ -195,9 +195,10 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     media.load();
   }
 
-  /** Nothing to play until the current source is loaded again. */
+  /** Nothing to play until the current source is loaded again: it was let go, or it failed. */
   private needsReload(): boolean {
-    return this.#stopped && !this.#loading;
+    if (this.#loading) return false;
+    return this.#stopped || this.element().error !== null;
   }
 
   private detach(): void {
