@@ -128,3 +128,28 @@ test('when only the tapped track cannot be loaded, the next one is heard', async
   await expectPlaying(page, next ?? '');
   await expect(page.locator(`[data-glyph="${PLAYING_GLYPH}"]`)).toHaveCount(1);
 });
+
+test('a track stops just before its end and stays there; tapped again it plays from the start', async ({
+  page,
+}) => {
+  const [first] = trackTitles('wolf');
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  await row(page, first ?? '').tap();
+  await expectPlaying(page, first ?? '');
+  const duration = await page.evaluate(() => document.querySelector('audio')?.duration ?? 0);
+  expect(duration).toBeGreaterThan(1);
+
+  await expect.poll(async () => (await readAudio(page))?.paused, { timeout: 5000 }).toBe(true);
+  // Long enough for the next track to have started, were the playlist running on.
+  await page.waitForTimeout(800);
+  const ended = await readAudio(page);
+  expect(ended).toMatchObject({ paused: true, title: first });
+  expect(ended?.time).toBeGreaterThan(duration - 0.5);
+  await expect(page.locator(`[data-glyph="${PLAYING_GLYPH}"]`)).toHaveCount(0);
+
+  await row(page, first ?? '').tap();
+  await expectPlaying(page, first ?? '');
+  expect((await readAudio(page))?.time).toBeLessThan(duration / 2);
+  await expect(rowGlyph(page, first ?? '')).toHaveAttribute('data-glyph', PLAYING_GLYPH);
+});

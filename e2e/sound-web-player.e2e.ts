@@ -40,6 +40,7 @@ async function openPlayerPage(page: Page): Promise<void> {
       setPlaylist(sources: { uri: string; tag: number }[], index: number): Promise<void>;
       play(): Promise<void>;
       pause(): Promise<void>;
+      stop(): Promise<void>;
     }
     const module = (window as unknown as { webAudio: { webAudioPlayerFactory(): { create(): Player } } })
       .webAudio;
@@ -47,7 +48,7 @@ async function openPlayerPage(page: Page): Promise<void> {
   });
 }
 
-type Step = 'load broken' | 'load good' | 'play' | 'pause' | 'wait';
+type Step = 'load broken' | 'load good' | 'play' | 'pause' | 'stop' | 'wait';
 
 /** Runs the steps without waiting for loads to finish, as the handler and the page do. */
 function run(page: Page, steps: readonly Step[]): Promise<void> {
@@ -59,6 +60,7 @@ function run(page: Page, steps: readonly Step[]): Promise<void> {
             setPlaylist(s: { uri: string; tag: number }[], i: number): Promise<void>;
             play(): Promise<void>;
             pause(): Promise<void>;
+            stop(): Promise<void>;
           };
         }
       ).player;
@@ -69,6 +71,7 @@ function run(page: Page, steps: readonly Step[]): Promise<void> {
         if (step === 'load good') pending.push(player.setPlaylist(sources, 1));
         if (step === 'play') pending.push(player.play());
         if (step === 'pause') pending.push(player.pause());
+        if (step === 'stop') pending.push(player.stop());
         if (step === 'wait') await Promise.all(pending.splice(0));
       }
       await Promise.all(pending);
@@ -117,6 +120,7 @@ const heard: [string, Step[]][] = [
   ['play after the good source has loaded', ['load good', 'wait', 'play']],
   ['pause and play again while it loads', ['load good', 'play', 'pause', 'play']],
   ['play before there is a playlist', ['play', 'load good']],
+  ['play after a stop', ['load good', 'play', 'wait', 'stop', 'wait', 'play']],
 ];
 
 for (const [name, steps] of heard) {
@@ -132,6 +136,7 @@ const silent: [string, Step[]][] = [
   ['paused while the good source loads', ['load good', 'play', 'pause']],
   ['never asked to play', ['load broken', 'wait', 'load good']],
   ['paused before there is a playlist', ['play', 'pause', 'load good']],
+  ['stopped while playing', ['load good', 'play', 'wait', 'stop']],
 ];
 
 for (const [name, steps] of silent) {
@@ -150,4 +155,31 @@ test('a start the browser refuses is not reported as playing', async ({ page }) 
   await openPlayerPage(page);
   await run(page, ['load good', 'wait', 'play']);
   await expectSilent(page);
+});
+
+test('a stopped player stays idle at the start through the late events of its rewind', async ({ page }) => {
+  await openPlayerPage(page);
+  await run(page, ['load good', 'play', 'wait']);
+  await expectHeard(page);
+  const reported = await page.evaluate(async () => {
+    interface Player {
+      seek(positionMs: number): Promise<void>;
+      stop(): Promise<void>;
+      readonly playbackEvents$: {
+        subscribe(next: (event: { processingState: string }) => void): { unsubscribe(): void };
+      };
+    }
+    const player = (window as unknown as { player: Player }).player;
+    const states: string[] = [];
+    const watch = player.playbackEvents$.subscribe((event) => states.push(event.processingState));
+    // As the handler stops: back to the start, then stop.
+    await player.seek(0);
+    await player.stop();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    watch.unsubscribe();
+    return states.slice(states.indexOf('idle'));
+  });
+  expect(reported.filter((state) => state !== 'idle')).toEqual([]);
+  await expectSilent(page);
+  expect((await read(page)).time).toBe(0);
 });

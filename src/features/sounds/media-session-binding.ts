@@ -19,7 +19,13 @@ const ACTIONS_OF_CONTROL: Readonly<Record<string, readonly MediaSessionAction[]>
   skipToNext: ['nexttrack'],
 };
 
+/** Idle and silent: stopped or not yet loaded, so the notification goes, as a stopped service's does. */
+function isShown(state: PlaybackState): boolean {
+  return state.playing || state.processingState !== 'idle';
+}
+
 export function offeredActions(state: PlaybackState): MediaSessionAction[] {
+  if (!isShown(state)) return [];
   const actions = new Set<MediaSessionAction>();
   for (const control of state.controls)
     for (const action of ACTIONS_OF_CONTROL[control.action] ?? []) actions.add(action);
@@ -43,25 +49,25 @@ export function bindMediaSession(
   };
   const binding = new Subscription();
   const artwork = createArtworkResolver(files);
+  const shown$ = handler.playbackState$.pipe(map(isShown), distinctUntilChanged());
+  const metadata$ = handler.mediaItem$.pipe(
+    // In order: a late answer for an older item must not replace (or revoke) a newer picture.
+    concatMap(async (item): Promise<MediaSessionMetadata | null> => {
+      if (item === null) return null;
+      const { title, album, artist } = item;
+      return { title, album, artist, artworkUrl: await artwork.resolve(item.artUri) };
+    }),
+  );
   binding.add(
-    handler.mediaItem$
-      .pipe(
-        // In order: a late answer for an older item must not replace (or revoke) a newer picture.
-        concatMap(async (item): Promise<MediaSessionMetadata | null> => {
-          if (item === null) return null;
-          const { title, album, artist } = item;
-          return { title, album, artist, artworkUrl: await artwork.resolve(item.artUri) };
-        }),
-      )
-      .subscribe((metadata) => session.setMetadata(metadata)),
+    combineLatest([metadata$, shown$]).subscribe(([metadata, shown]) =>
+      session.setMetadata(shown ? metadata : null),
+    ),
   );
   // The next binding brings its own picture; this one's blob goes with it.
   binding.add(() => artwork.release());
   binding.add(
     handler.playbackState$.subscribe((state) =>
-      session.setPlaybackState(
-        state.playing ? 'playing' : state.processingState === 'idle' ? 'none' : 'paused',
-      ),
+      session.setPlaybackState(state.playing ? 'playing' : isShown(state) ? 'paused' : 'none'),
     ),
   );
   binding.add(
@@ -72,7 +78,9 @@ export function bindMediaSession(
   binding.add(
     combineLatest([handler.positionMs$, handler.durationMs$, handler.playbackState$]).subscribe(
       ([positionMs, durationMs, state]) =>
-        session.setPositionState(durationMs === null ? null : { durationMs, positionMs, speed: state.speed }),
+        session.setPositionState(
+          durationMs === null || !isShown(state) ? null : { durationMs, positionMs, speed: state.speed },
+        ),
     ),
   );
   return binding;

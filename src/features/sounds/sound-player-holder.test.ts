@@ -269,6 +269,20 @@ describe('SoundPlayerHolder: tapping tracks', () => {
     expect(players.players).toHaveLength(3);
   });
 
+  it('shows no playing track when the player stays silent, and follows it once it plays', async () => {
+    const holder = makeHolder();
+    await holder.onTrackTapped(0, songs(3));
+    const player = lastPlayer();
+    if (player === undefined) throw new Error('no player');
+    await holder.onTrackTapped(0, holder.state.queue);
+    player.refusesToPlay = true;
+    await holder.onTrackTapped(2, holder.state.queue);
+    expect(player.calls.slice(-2)).toEqual(['seek:0@2', 'play']);
+    expect(holder.state).toMatchObject({ isPlaying: false, currentIndex: 2 });
+    player.report({ playing: true });
+    expect(holder.state.isPlaying).toBe(true);
+  });
+
   it('reports a failed start of the service', async () => {
     const holder = makeHolder(PATH_A, { startService: () => Promise.reject(new Error('no service')) });
     await holder.onTrackTapped(0, songs(2));
@@ -389,6 +403,65 @@ describe('SoundPlayerHolder: notification pictures', () => {
     expect(holder.state.coverArt?.length).toBeGreaterThan(100);
     expect([...files().files.keys()]).toContain('/tmp/image.._.._etc_x_y.jpg');
     expect(slot.handler?.mediaItem$.getValue()?.artUri).toBe('file:////tmp/image.._.._etc_x_y.jpg');
+  });
+
+  it("shows each track's own cover when the covers are read slower than the tracks change", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const assets = createMemoryAssets();
+    assets.files.set(MUSIC_ICON_ASSET, new Uint8Array([137, 80, 78, 71]));
+    assets.files.set('assets/audio/a.mp3', new Uint8Array([1]));
+    assets.files.set('assets/audio/b.mp3', new Uint8Array([2]));
+    const holder = makeHolder(PATH_A, {
+      assets,
+      // The first track's cover takes its time; the second's answers at once.
+      tagReader: {
+        async firstPicture(bytes) {
+          if (bytes[0] === 1) await held;
+          return new Uint8Array([bytes[0] ?? 0, 0xff]);
+        },
+      },
+    });
+    const covers = ['A', 'B'].map((title) =>
+      trackItem({ id: `asset:///assets/audio/${title.toLowerCase()}.mp3`, title }),
+    );
+    await holder.onTrackTapped(0, covers);
+    await holder.onTrackTapped(1, holder.state.queue);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    release();
+    await vi.waitFor(() =>
+      expect(slot.handler?.mediaItem$.getValue()?.artUri).toBe('file:////tmp/imageB.jpg'),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(slot.handler?.mediaItem$.getValue()).toMatchObject({
+      title: 'B',
+      artUri: 'file:////tmp/imageB.jpg',
+    });
+    expect(holder.state).toMatchObject({ status: 'imageChanged', coverArt: new Uint8Array([2, 0xff]) });
+  });
+
+  it('keeps the music icon in the notification when the cover file cannot be read back', async () => {
+    const files = platform.media.temporaryDirectory as MemoryTemporaryDirectory;
+    let coverReads = 0;
+    const unreadable = {
+      path: () => files.path(),
+      write: (path: string, bytes: Uint8Array) => files.write(path, bytes),
+      read: (path: string) => {
+        if (!path.includes('/image')) return files.read(path);
+        coverReads += 1;
+        return Promise.reject(new Error('unreadable'));
+      },
+    };
+    const holder = makeHolder(PATH_A, {
+      temporaryDirectory: unreadable,
+      startService: createAudioService({ players, mediaSession: session, temporaryDirectory: unreadable }),
+    });
+    await holder.onTrackTapped(0, [trackItem({ id: `asset:///${COVER_ASSET}`, title: 'Cover' })]);
+    await vi.waitFor(() => expect(holder.state.status).toBe('imageChanged'));
+    await vi.waitFor(() => expect(coverReads).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(slot.handler?.mediaItem$.getValue()?.artUri).toBe('file:////tmp/imageCover.jpg');
+    expect(session.metadata?.artworkUrl).toMatch(/^blob:/);
   });
 
   it('gives imageError for an asset track without a picture', async () => {

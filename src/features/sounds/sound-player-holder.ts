@@ -92,7 +92,8 @@ export class SoundPlayerHolder extends StateHolder<SoundPlayerState> {
     const { durationMs } = this.state;
     if (durationMs !== 0)
       await handler.customAction('updateTrackDuration', { duration: Math.floor(durationMs) });
-    this.update({ isPlaying: true });
+    // What the player really does: a track that failed or a start the browser refused is no playing.
+    this.update({ isPlaying: handler.playbackState$.getValue().playing });
   }
 
   async pause(): Promise<void> {

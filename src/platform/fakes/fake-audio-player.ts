@@ -13,6 +13,8 @@ export class FakeAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPla
   readonly calls: string[] = [];
   /** Sources at these addresses refuse to load. */
   readonly failingUris = new Set<string>();
+  /** Asked to play, it stays silent, as a browser that refuses the start. */
+  refusesToPlay = false;
   sources: readonly PlaylistSource<Tag>[] = [];
   playing = false;
   speed = 1;
@@ -57,7 +59,7 @@ export class FakeAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPla
 
   async play(): Promise<void> {
     this.calls.push('play');
-    this.report({ playing: true });
+    this.report({ playing: !this.refusesToPlay });
   }
 
   async pause(): Promise<void> {

@@ -55,6 +55,8 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   #loading = false;
   /** Asked to play: every source that loads while this holds starts at once. */
   #meantToPlay = false;
+  /** Stopped: the source is let go, and the element's late events must not make it ready again. */
+  #stopped = false;
   readonly #listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
     ['durationchange', () => this.durationMs$.next(this.mediaDurationMs())],
     ['timeupdate', () => this.positionMs$.next(this.element().currentTime * 1000)],
@@ -97,7 +99,14 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   async play(): Promise<void> {
     this.#meantToPlay = true;
     this.report();
-    if (this.owns()) await this.startElement();
+    if (!this.owns()) return;
+    const index = this.currentIndex;
+    if (index !== null && this.needsReload()) {
+      // Load it again, which starts it or reports why not: a failed track gets another chance.
+      await this.loadAt(index, this.positionMs).catch((error: unknown) => this.playbackErrors$.next(error));
+      return;
+    }
+    await this.startElement();
   }
 
   async pause(): Promise<void> {
@@ -117,7 +126,9 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
 
   async stop(): Promise<void> {
     this.#meantToPlay = false;
-    if (this.owns()) this.element().pause();
+    this.#stopped = true;
+    // Without a source the browser's own media controls have nothing to resume behind the app's back.
+    if (this.owns()) this.unload();
     this.report('idle');
   }
 
@@ -146,11 +157,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     if (this.owns()) {
       tenant = null;
       this.detach();
-      cancelPendingLoad?.();
-      const media = this.element();
-      media.pause();
-      media.removeAttribute('src');
-      media.load();
+      this.unload();
     }
     this.report('idle');
   }
@@ -180,17 +187,32 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     media.playbackRate = this.speed;
   }
 
+  private unload(): void {
+    cancelPendingLoad?.();
+    const media = this.element();
+    media.pause();
+    media.removeAttribute('src');
+    media.load();
+  }
+
+  /** Nothing to play until the current source is loaded again: it was let go, or it failed. */
+  private needsReload(): boolean {
+    if (this.#loading) return false;
+    return this.#stopped || this.element().error !== null;
+  }
+
   private detach(): void {
     const media = this.element();
     for (const [type, listener] of this.#listeners) media.removeEventListener(type, listener);
   }
 
-  private async loadAt(index: number): Promise<void> {
+  private async loadAt(index: number, startMs = 0): Promise<void> {
     const source = this.#sources[index];
     if (source === undefined) throw new Error(`No source at ${index}`);
+    this.#stopped = false;
     this.currentIndex$.next(index);
     this.durationMs$.next(null);
-    this.positionMs$.next(0);
+    this.positionMs$.next(startMs);
     this.report('loading');
     this.#loading = true;
     let loaded: boolean;
@@ -203,6 +225,7 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
     // Superseded: the newer load reports for itself.
     if (!loaded) return;
     this.#loading = false;
+    if (startMs > 0) this.element().currentTime = startMs / 1000;
     this.durationMs$.next(this.mediaDurationMs());
     this.report('ready');
     // A new source leaves the element paused; one meant to play starts here, whichever came first.
@@ -275,10 +298,10 @@ class WebAudioPlayer<Tag> extends PlayerStreams<Tag> implements AudioPlayer<Tag>
   }
 
   private report(processing: ProcessingState = this.#processing): void {
-    this.#processing = processing;
+    this.#processing = this.#stopped ? 'idle' : processing;
     const owned = this.owns();
     this.playbackEvents$.next({
-      processingState: processing,
+      processingState: this.#processing,
       updatePositionMs: owned ? this.element().currentTime * 1000 : this.positionMs,
       bufferedPositionMs: owned ? this.bufferedMs() : null,
       currentIndex: this.currentIndex,
