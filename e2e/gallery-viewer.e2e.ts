@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
 
@@ -8,6 +8,23 @@ const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
 const RUSTY = '/photogalleryfirebase_1669257034_7853bebf5a';
 const NOT_A_PICTURE = 'rusty_07.jpg';
 const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
+
+// Material's "error" glyph (0xE237): a filled disc holding an exclamation mark, in a 24-unit box.
+const ERROR_GLYPH_OUTLINE =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z';
+
+/** The outline the browser draws inside a place, and the size it is drawn at. */
+function drawnGlyph(place: Locator): Promise<{ outline: string[]; width: number; height: number }> {
+  return place.evaluate((element) => {
+    const svg = element.querySelector('svg');
+    const box = svg?.getBoundingClientRect();
+    return {
+      outline: [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d') ?? ''),
+      width: Math.round(box?.width ?? 0),
+      height: Math.round(box?.height ?? 0),
+    };
+  });
+}
 
 async function openPicture(page: Page, name: string): Promise<void> {
   await expect(tile(page, name).locator('img')).toBeVisible();
@@ -296,10 +313,13 @@ test('a file that is no picture shows the error glyph in its tile and the viewer
   const broken = tile(page, NOT_A_PICTURE);
   await expect(broken.getByTestId('tile-error')).toBeVisible();
   await expect(broken.locator('img')).toHaveCount(0);
+  const errorGlyph = { outline: [ERROR_GLYPH_OUTLINE], width: 24, height: 24 };
+  expect(await drawnGlyph(broken.getByTestId('tile-error'))).toEqual(errorGlyph);
   await broken.click();
   await expect(title(page)).toHaveText(NOT_A_PICTURE);
   const viewer = page.getByRole('main', { name: 'Picture viewer' });
   await expect(viewer.getByTestId('picture-error')).toBeInViewport();
+  expect(await drawnGlyph(viewer.getByTestId('picture-error'))).toEqual(errorGlyph);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
