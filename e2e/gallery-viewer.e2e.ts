@@ -110,6 +110,14 @@ async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
   await touchDrag(page, { x: viewport.width * from, y }, { x: viewport.width * end, y }, 10);
 }
 
+/** How wide the picture on screen is drawn, zoom included, once its flight or zoom has settled. */
+const shownWidth = (page: Page) =>
+  page.getByRole('img', { name: 'abstract_02.jpg' }).evaluate(async (image) => {
+    const moving = [image, image.parentElement].flatMap((element) => element?.getAnimations() ?? []);
+    await Promise.all(moving.map((animation) => animation.finished));
+    return Math.round(image.getBoundingClientRect().width);
+  });
+
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({
   x: box.x + box.width / 2,
   y: box.y + box.height / 2,
@@ -358,3 +366,49 @@ test("a crop asked for the moment the crop mode opens still has the screen's sha
   const viewport = page.viewportSize() ?? { width: 1, height: 1 };
   expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(viewport.width / viewport.height, 2);
 });
+
+/** Two finger taps in a row on the middle of the screen, as a double tap. */
+async function doubleTap(page: Page): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const at = { x: viewport.width / 2, y: viewport.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(at.x, at.y);
+  // Past the double tap's window, so that the next tap stands alone.
+  await page.waitForTimeout(400);
+}
+
+for (const [how, hideOverlay] of [
+  [
+    'the zoom button',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Zoom' }).click();
+    },
+  ],
+  [
+    'a double tap and then a tap',
+    async (page: Page) => {
+      await doubleTap(page);
+      await expect.poll(() => shownWidth(page)).toBeGreaterThan(page.viewportSize()?.width ?? 0);
+      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+      await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
+    },
+  ],
+] as const) {
+  test(`zoomed in by ${how} with the overlay hidden, a double tap zooms back out and brings the overlay back`, async ({
+    page,
+  }) => {
+    await page.goto(withDevice(ABSTRACT));
+    await openPicture(page, 'abstract_02.jpg');
+    const contained = await shownWidth(page);
+    await hideOverlay(page);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    await expect(title(page)).toBeHidden();
+    await expect.poll(() => shownWidth(page)).toBeGreaterThan(contained);
+
+    await doubleTap(page);
+    await expect.poll(() => shownWidth(page)).toBeCloseTo(contained, 0);
+    await expect(title(page)).toHaveText('abstract_02.jpg');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+}
