@@ -132,8 +132,13 @@ export class Navigator {
   }
 
   push(spec: RouteSpec): Promise<unknown> {
+    return this.pushHeld(spec).popped;
+  }
+
+  /** Pushes a route that its caller may also take off itself (a menu closed by a choice). */
+  pushHeld(spec: RouteSpec): { readonly route: Route; readonly popped: Promise<unknown> } {
     const route = this.pushRoute(spec);
-    return new Promise((resolve) => this.#results.set(route.id, resolve));
+    return { route, popped: new Promise((resolve) => this.#results.set(route.id, resolve)) };
   }
 
   private pushRoute(spec: RouteSpec): Route {
