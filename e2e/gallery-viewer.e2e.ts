@@ -412,3 +412,30 @@ for (const [how, hideOverlay] of [
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   });
 }
+
+test("a rotation in crop mode turns the frame and the set file to the screen's new shape", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  const frame = page.locator('.ReactCrop__crop-selection');
+  const ratio = async () => {
+    const box = await frame.boundingBox();
+    return (box?.width ?? 0) / (box?.height ?? 1);
+  };
+  await expect.poll(ratio).toBeCloseTo(844 / 390, 1);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(ratio).toBeCloseTo(390 / 844, 1);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  const [call] = await wallpaperCalls(page);
+  expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(390 / 844, 2);
+});
