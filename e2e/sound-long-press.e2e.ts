@@ -102,3 +102,19 @@ for (const [closing, close] of [
     expect(page.url()).toBe(dashboard);
   });
 }
+
+test('a menu held open with the mouse and closed by Escape gives the focus back to its row', async ({
+  page,
+}) => {
+  await openBonusSoundboards(page);
+  await openPlayer(page, 'Wolf Sounds');
+  const at = await centreOf(page, 'Distant Ping');
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await page.mouse.up();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[role="menu"]')).toHaveCount(0);
+  // The page under the menu stayed live, so the focus can go back where it was.
+  await expect(row(page, 'Distant Ping')).toBeFocused();
+});

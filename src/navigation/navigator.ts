@@ -21,6 +21,8 @@ export interface Route {
   readonly barrierDismissible: boolean;
   /** A part of the page (its side panel): it takes a back press but is no navigation to observers. */
   readonly quiet?: boolean;
+  /** Draws nothing: it stands for a popup the page draws itself, so the page stays live under it. */
+  readonly standIn?: boolean;
 }
 
 export interface RouteSpec {
@@ -29,6 +31,7 @@ export interface RouteSpec {
   readonly build: () => ReactNode;
   readonly barrierDismissible?: boolean;
   readonly quiet?: boolean;
+  readonly standIn?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -149,6 +152,7 @@ export class Navigator {
       build: spec.build,
       barrierDismissible: spec.barrierDismissible ?? true,
       quiet: spec.quiet ?? false,
+      standIn: spec.standIn ?? false,
     };
     this.#keys.set(route.id, this.#newKey());
     const previous = this.current;

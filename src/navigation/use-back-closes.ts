@@ -14,7 +14,12 @@ export function useBackCloses(open: boolean, onBack: () => void): void {
   });
   useEffect(() => {
     if (!open) return;
-    const { route, popped } = navigator.pushHeld({ kind: 'dialog', quiet: true, build: () => null });
+    const { route, popped } = navigator.pushHeld({
+      kind: 'dialog',
+      quiet: true,
+      standIn: true,
+      build: () => null,
+    });
     let closed = false;
     void popped.then(() => {
       if (!closed) latest.current();
