@@ -71,6 +71,19 @@ test('"Waterfall Wallpapers" shows three square pictures to a row and pages on a
   await expect(tile(page, 'waterfall_42.jpg')).toBeVisible();
 });
 
+/** Resizes the page and waits until it has the new size and has drawn two frames with it. */
+async function resizeAndSettle(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  // The resize event goes out with the next frame; two frames on, the page has heard it.
+  await page.waitForFunction(({ width, height }) => innerWidth === width && innerHeight === height, size);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+}
+
 test('a change of width reloads the first page once for the new size; a change of height alone does not', async ({
   page,
   services,
@@ -78,12 +91,15 @@ test('a change of width reloads the first page once for the new size; a change o
   await page.goto(withDevice(WATERFALL));
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
   expect(await listRequests(services, 'waterfall')).toHaveLength(1);
-  // The address bar sliding in and out changes the height only.
-  await page.setViewportSize({ width: 412, height: 700 });
-  await page.setViewportSize({ width: 412, height: 839 });
+  // The address bar sliding in and out changes the height only. Each size is left long enough
+  // for the page to see it, so that two resizes cannot merge into no change at all.
+  await resizeAndSettle(page, { width: 412, height: 700 });
+  await resizeAndSettle(page, { width: 412, height: 839 });
   // A rotation changes the width: 839 x 412 asks for truncate((412 / (839 / 3) + 1) x 3) = 7.
-  await page.setViewportSize({ width: 839, height: 412 });
-  await expect.poll(async () => (await listRequests(services, 'waterfall')).length).toBe(2);
+  await resizeAndSettle(page, { width: 839, height: 412 });
+  await expect
+    .poll(async () => (await listRequests(services, 'waterfall')).at(-1)?.query['maxResults'])
+    .toBe('7');
   await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
   const lists = await listRequests(services, 'waterfall');
   expect(lists.map((request) => request.query['maxResults'])).toEqual(['21', '7']);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
 
@@ -8,6 +8,23 @@ const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
 const RUSTY = '/photogalleryfirebase_1669257034_7853bebf5a';
 const NOT_A_PICTURE = 'rusty_07.jpg';
 const title = (page: Page) => page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading');
+
+// Material's "error" glyph (0xE237): a filled disc holding an exclamation mark, in a 24-unit box.
+const ERROR_GLYPH_OUTLINE =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-2h2zm0-4h-2V7h2z';
+
+/** The outline the browser draws inside a place, and the size it is drawn at. */
+function drawnGlyph(place: Locator): Promise<{ outline: string[]; width: number; height: number }> {
+  return place.evaluate((element) => {
+    const svg = element.querySelector('svg');
+    const box = svg?.getBoundingClientRect();
+    return {
+      outline: [...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d') ?? ''),
+      width: Math.round(box?.width ?? 0),
+      height: Math.round(box?.height ?? 0),
+    };
+  });
+}
 
 async function openPicture(page: Page, name: string): Promise<void> {
   await expect(tile(page, name).locator('img')).toBeVisible();
@@ -92,6 +109,14 @@ async function swipe(page: Page, to: 'next' | 'previous'): Promise<void> {
   const [from, end] = to === 'next' ? [0.8, 0.1] : [0.1, 0.8];
   await touchDrag(page, { x: viewport.width * from, y }, { x: viewport.width * end, y }, 10);
 }
+
+/** How wide the picture on screen is drawn, zoom included, once its flight or zoom has settled. */
+const shownWidth = (page: Page) =>
+  page.getByRole('img', { name: 'abstract_02.jpg' }).evaluate(async (image) => {
+    const moving = [image, image.parentElement].flatMap((element) => element?.getAnimations() ?? []);
+    await Promise.all(moving.map((animation) => animation.finished));
+    return Math.round(image.getBoundingClientRect().width);
+  });
 
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({
   x: box.x + box.width / 2,
@@ -296,10 +321,13 @@ test('a file that is no picture shows the error glyph in its tile and the viewer
   const broken = tile(page, NOT_A_PICTURE);
   await expect(broken.getByTestId('tile-error')).toBeVisible();
   await expect(broken.locator('img')).toHaveCount(0);
+  const errorGlyph = { outline: [ERROR_GLYPH_OUTLINE], width: 24, height: 24 };
+  expect(await drawnGlyph(broken.getByTestId('tile-error'))).toEqual(errorGlyph);
   await broken.click();
   await expect(title(page)).toHaveText(NOT_A_PICTURE);
   const viewer = page.getByRole('main', { name: 'Picture viewer' });
   await expect(viewer.getByTestId('picture-error')).toBeInViewport();
+  expect(await drawnGlyph(viewer.getByTestId('picture-error'))).toEqual(errorGlyph);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
@@ -337,4 +365,77 @@ test("a crop asked for the moment the crop mode opens still has the screen's sha
   const [call] = await wallpaperCalls(page);
   const viewport = page.viewportSize() ?? { width: 1, height: 1 };
   expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(viewport.width / viewport.height, 2);
+});
+
+/** Two finger taps in a row on the middle of the screen, as a double tap. */
+async function doubleTap(page: Page): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const at = { x: viewport.width / 2, y: viewport.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(at.x, at.y);
+  // Past the double tap's window, so that the next tap stands alone.
+  await page.waitForTimeout(400);
+}
+
+for (const [how, hideOverlay] of [
+  [
+    'the zoom button',
+    async (page: Page) => {
+      await page.getByRole('button', { name: 'Zoom' }).click();
+    },
+  ],
+  [
+    'a double tap and then a tap',
+    async (page: Page) => {
+      await doubleTap(page);
+      await expect.poll(() => shownWidth(page)).toBeGreaterThan(page.viewportSize()?.width ?? 0);
+      const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+      await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
+    },
+  ],
+] as const) {
+  test(`zoomed in by ${how} with the overlay hidden, a double tap zooms back out and brings the overlay back`, async ({
+    page,
+  }) => {
+    await page.goto(withDevice(ABSTRACT));
+    await openPicture(page, 'abstract_02.jpg');
+    const contained = await shownWidth(page);
+    await hideOverlay(page);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+    await expect(title(page)).toBeHidden();
+    await expect.poll(() => shownWidth(page)).toBeGreaterThan(contained);
+
+    await doubleTap(page);
+    await expect.poll(() => shownWidth(page)).toBeCloseTo(contained, 0);
+    await expect(title(page)).toHaveText('abstract_02.jpg');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+}
+
+test("a rotation in crop mode turns the frame and the set file to the screen's new shape", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto(withDevice(ABSTRACT));
+  await openPicture(page, 'abstract_05.jpg');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByRole('img', { name: 'Picture to crop' })).toBeVisible();
+  const frame = page.locator('.ReactCrop__crop-selection');
+  const ratio = async () => {
+    const box = await frame.boundingBox();
+    return (box?.width ?? 0) / (box?.height ?? 1);
+  };
+  await expect.poll(ratio).toBeCloseTo(844 / 390, 1);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(ratio).toBeCloseTo(390 / 844, 1);
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .click();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  const [call] = await wallpaperCalls(page);
+  expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(390 / 844, 2);
 });

@@ -43,6 +43,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 
   const topPage = [...stack].reverse().find((r) => r.kind === 'page');
   const top = stack[stack.length - 1];
+  // A popup's stand-in leaves the page under it live: the popup is drawn, and focused, by the page.
+  const live = [...stack].reverse().find((r) => r.standIn !== true);
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((route, index) => {
@@ -58,7 +60,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         return (
           <Box
             key={route.id}
-            inert={covered || route !== top}
+            inert={covered || route !== live}
             aria-hidden={covered}
             // Hidden, not removed from layout, so covered pages keep their scroll positions.
             sx={{

@@ -21,6 +21,8 @@ export interface Route {
   readonly barrierDismissible: boolean;
   /** A part of the page (its side panel): it takes a back press but is no navigation to observers. */
   readonly quiet?: boolean;
+  /** Draws nothing: it stands for a popup the page draws itself, so the page stays live under it. */
+  readonly standIn?: boolean;
 }
 
 export interface RouteSpec {
@@ -29,6 +31,7 @@ export interface RouteSpec {
   readonly build: () => ReactNode;
   readonly barrierDismissible?: boolean;
   readonly quiet?: boolean;
+  readonly standIn?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -134,8 +137,13 @@ export class Navigator {
   }
 
   push(spec: RouteSpec): Promise<unknown> {
+    return this.pushHeld(spec).popped;
+  }
+
+  /** Pushes a route that its caller may also take off itself (a menu closed by a choice). */
+  pushHeld(spec: RouteSpec): { readonly route: Route; readonly popped: Promise<unknown> } {
     const route = this.pushRoute(spec);
-    return new Promise((resolve) => this.#results.set(route.id, resolve));
+    return { route, popped: new Promise((resolve) => this.#results.set(route.id, resolve)) };
   }
 
   private pushRoute(spec: RouteSpec): Route {
@@ -146,6 +154,7 @@ export class Navigator {
       build: spec.build,
       barrierDismissible: spec.barrierDismissible ?? true,
       quiet: spec.quiet ?? false,
+      standIn: spec.standIn ?? false,
     };
     this.#keys.set(route.id, this.#newKey());
     const previous = this.current;

@@ -77,6 +77,13 @@ export function CropEditor({ bytes, aspect, controller, onCropped, onFailed }: C
   useEffect(() => {
     latest.current = { frame, bytes, lock, onCropped, onFailed };
   });
+  const imageRef = useRef<HTMLImageElement>(null);
+  // A rotation gives the screen, and so the frame, another shape: the frame starts again in it.
+  useEffect(() => {
+    const image = imageRef.current;
+    if (image === null || !image.complete || image.naturalWidth === 0) return;
+    setFrame(largestFrame(lock, image.naturalWidth, image.naturalHeight));
+  }, [lock]);
   useEffect(
     () =>
       controller.attach(() => {
@@ -129,6 +136,7 @@ export function CropEditor({ bytes, aspect, controller, onCropped, onFailed }: C
           keepSelection
         >
           <img
+            ref={imageRef}
             src={src}
             alt="Picture to crop"
             decoding="async"

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Box, Fab } from '@mui/material';
 import type { AppTheme } from '../../catalogue';
 import { AppIcon, MATERIAL_FONT } from '../../ui/icons/app-icon';
@@ -21,9 +22,22 @@ export interface CropModeProps {
 
 const SHADE = 'rgba(0, 0, 0, 0.392)';
 
+const readAspect = () => screenAspect({ width: window.innerWidth, height: window.innerHeight });
+
+/** The screen's width over height, following a rotation. */
+function useScreenAspect(): number {
+  const [aspect, setAspect] = useState(readAspect);
+  useEffect(() => {
+    const onResize = () => setAspect(readAspect());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return aspect;
+}
+
 /** The picture under the crop frame, between two shaded strips, with the crop button over it. */
 export function CropMode(props: CropModeProps) {
-  const aspect = screenAspect({ width: window.innerWidth, height: window.innerHeight });
+  const aspect = useScreenAspect();
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ViewerAppBar

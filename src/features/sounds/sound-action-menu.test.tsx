@@ -1,11 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { allActivities, type SoundPlayerActivity } from '../../catalogue';
 import type { SoundUse } from '../../platform/ports/audio-ports';
+import { renderPages, routesOf } from '../../app/page-harness';
 import { SoundActionMenu, useSoundMenu } from './sound-action-menu';
 
 const wolf = allActivities().find((e) => e.definition.title === 'Wolf Sounds')
   ?.definition as SoundPlayerActivity;
+
+/** The menu's page as the only route of a navigator. */
+const render = (page: ReactNode) =>
+  renderPages({ routes: routesOf({ '/sounds': () => page }), start: '/sounds' });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

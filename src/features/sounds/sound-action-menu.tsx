@@ -3,6 +3,7 @@ import { ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import type { SoundPlayerActivity } from '../../catalogue';
 import type { SoundUse } from '../../platform/ports/audio-ports';
 import { AppIcon, MATERIAL_FONT } from '../../ui/icons/app-icon';
+import { useBackCloses } from '../../navigation/use-back-closes';
 import { soundMenuFor } from './sound-menu-entries';
 
 /** The menu stands this far in from every edge of the screen. */
@@ -48,6 +49,9 @@ export function SoundActionMenu({ definition, opening, onChoose, onClose }: Soun
       mounted.current = false;
     };
   }, []);
+  useBackCloses(opening !== null, () => {
+    if (opening !== null) onClose(opening);
+  });
   return (
     <Menu
       open={opening !== null}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, IconButton, Menu, MenuItem } from '@mui/material';
 import type { AppBarAction } from '../../catalogue';
 import { useRouteScope } from '../../navigation/navigator-view';
+import { useBackCloses } from '../../navigation/use-back-closes';
 import { AppIcon, MATERIAL_FONT } from '../icons/app-icon';
 import { OVERFLOW_GLYPH } from '../icons/material-glyphs';
 
@@ -42,6 +43,7 @@ function ActionControl({ action, colour }: { action: AppBarAction; colour: numbe
 function OverflowMenu({ actions, colour }: { actions: readonly AppBarAction[]; colour: number }) {
   const pageContext = useRouteScope();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       <IconButton aria-label="Show menu" sx={{ p: 1 }} onClick={(event) => setAnchor(event.currentTarget)}>

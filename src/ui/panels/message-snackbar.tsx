@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import { Button, Snackbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ShownMessage } from './message-bar-request';
 import { messageBarColours } from './message-bar-colours';
-
-const SWIPE_DISMISS_PX = 24;
+import { useBarSwipe } from './message-bar-swipe';
 
 export interface MessageSnackbarProps {
   readonly current: ShownMessage | null;
@@ -13,8 +11,8 @@ export interface MessageSnackbarProps {
 
 /** The bar itself: the current message, its action, and a downward swipe to dismiss it. */
 export function MessageSnackbar({ current, onClose: close }: MessageSnackbarProps) {
-  const swipeStart = useRef<number | null>(null);
   const theme = useTheme();
+  const swipe = useBarSwipe(current?.id, close);
 
   const duration = current?.durationMs ?? (current?.action ? 20000 : 4000);
   const colours = messageBarColours(theme, current?.colours);
@@ -28,18 +26,7 @@ export function MessageSnackbar({ current, onClose: close }: MessageSnackbarProp
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={current?.message}
-      onPointerDown={(event) => {
-        swipeStart.current = event.clientY;
-      }}
-      onPointerMove={(event) => {
-        if (swipeStart.current !== null && event.clientY - swipeStart.current > SWIPE_DISMISS_PX) {
-          swipeStart.current = null;
-          close();
-        }
-      }}
-      onPointerUp={() => {
-        swipeStart.current = null;
-      }}
+      {...swipe}
       slotProps={{
         content: {
           sx: { whiteSpace: 'pre-line', color: colours.text, backgroundColor: colours.background },
