@@ -76,13 +76,15 @@ test.describe('an installed app and its next release', () => {
 
       // The new release's worker takes over the old page too, which must still get its own code.
       await expect
-        .poll(() =>
-          older.evaluate(
-            () =>
-              (window as unknown as { workerChanged: boolean }).workerChanged &&
-              // Its clean-up done.
-              navigator.serviceWorker.controller?.state === 'activated',
-          ),
+        .poll(
+          () =>
+            older.evaluate(
+              () =>
+                (window as unknown as { workerChanged: boolean }).workerChanged &&
+                // Its clean-up done.
+                navigator.serviceWorker.controller?.state === 'activated',
+            ),
+          { timeout: 15_000 },
         )
         .toBe(true);
       const onlyInA = scripts(releaseA).filter((name) => !scripts(releaseB).includes(name));

@@ -28,7 +28,8 @@ function watchBundledPictures(): { readonly urls: () => string[]; stop(): void }
  * is there, it is told which pictures the page has already shown, so they are there offline too.
  */
 export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
+  // The development server builds no worker.
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   if (container.controller === null) {
     const pictures = watchBundledPictures();
@@ -45,7 +46,13 @@ export function registerServiceWorker(): void {
       { once: true },
     );
   }
-  const register = () => void container.register(SERVICE_WORKER_URL, { scope: '/' }).catch(() => undefined);
+  // An installed app asks for a new worker at every start, not only when the browser thinks of it.
+  const installed = container.controller !== null;
+  const register = () =>
+    void container
+      .register(SERVICE_WORKER_URL, { scope: '/' })
+      .then((registration) => (installed ? registration.update() : undefined))
+      .catch(() => undefined);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
