@@ -10,7 +10,8 @@ test.describe('a production build', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    const appDir = `${process.env.E2E_DIST ?? 'dist'}-production-build`;
+    // Beside the run's own build, in a folder git ignores.
+    const appDir = `${process.env.E2E_DIST ?? '.e2e-dist'}-production-build`;
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', appDir], { stdio: 'inherit' });
     services = await createLocalServices({ port: 0, appDir, contentDir: 'local-services/content' });
   });

@@ -5,7 +5,8 @@ import { createLocalServices, type LocalServices } from '../local-services/serve
 import { test, expect, guardRequests } from './fixtures';
 
 // Two releases of the app, served one after the other on one origin, as a deployment replaces them.
-const base = process.env.E2E_DIST ?? 'dist';
+// Beside the run's own build, in a folder git ignores.
+const base = process.env.E2E_DIST ?? '.e2e-dist';
 const releaseA = `${base}-release-a`;
 const releaseB = `${base}-release-b`;
 const contentDir = 'local-services/content';
