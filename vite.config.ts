@@ -3,9 +3,6 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.js';
 
-// Requests that belong to the services, never to the app shell.
-const SERVICE_PATHS = [/^\/v0\//, /^\/api\//, /^\/v3\//, /^\/__\//, /^\/__test\//];
-
 // Only the build's own output carries a content hash in its name; the public files beside it in
 // assets/ (icons, the error page) keep their names, so the precache must revision them.
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
@@ -60,7 +57,12 @@ export default defineConfig({
     woff2FontsOnly(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The app registers the worker itself, and tells it what the page showed before.
+      injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web',
+      // Served at /sw.js, where installed apps already look for their worker.
+      filename: 'sw.ts',
       manifest: {
         id: 'com.pellwick.hollowtone',
         name: 'Hollowtone Pitch Probe',
@@ -76,22 +78,13 @@ export default defineConfig({
           { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         ],
       },
-      workbox: {
-        // The bundled dashboard and player pictures are many and mostly unseen: they are kept
-        // when first shown instead.
+      injectManifest: {
+        // The bundled dashboard and player pictures are many and mostly unseen: the worker keeps
+        // them when first shown instead.
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,mp3}'],
         globIgnores: ['downloaded_assets/**'],
         dontCacheBustURLsMatching: HASHED_NAME,
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: SERVICE_PATHS,
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/downloaded_assets/'),
-            handler: 'CacheFirst',
-            options: { cacheName: 'hollowtone-bundled-pictures' },
-          },
-        ],
       },
     }),
     precompress(),
@@ -105,7 +98,8 @@ export default defineConfig({
     // The browsers the app runs in preload modules themselves; elsewhere the imports still load
     // them, only without the head start.
     modulePreload: { polyfill: false },
-    sourcemap: true,
+    // Kept beside the build for error reports, with no comment that sends every visitor for them.
+    sourcemap: 'hidden',
     // Fonts stay files: inlined, every subset would ride in the first script.
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {

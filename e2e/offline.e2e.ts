@@ -1,4 +1,4 @@
-import { devices, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 import { createLocalServices, type LocalServices } from '../local-services/server';
 import { test, expect, guardRequests } from './fixtures';
 import { tile, withDevice } from './gallery-support';
@@ -55,19 +55,16 @@ async function expectPicturesLoaded(scope: Locator, atLeast: number, timeout = 5
     .toEqual([]);
 }
 
-async function controlledPage(context: BrowserContext, url: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The first load came before the worker: a reload puts the page under its control.
-  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  return page;
+/** A first visit comes before the worker, which takes the page over once it is in: no reload. */
+async function expectTakenOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .toBe(true);
 }
 
-test('after one online visit the app starts with its services stopped', async ({ browser }) => {
+test('after one first visit, with no reload, the app starts with its services stopped and shows what it showed', async ({
+  browser,
+}) => {
   test.setTimeout(GALLERY_OFFLINE_MS + 60_000);
   const services = await startOn(0);
   const origin = services.url;
@@ -85,11 +82,23 @@ test('after one online visit the app starts with its services stopped', async ({
       'cache-control': 'public, max-age=31536000, immutable',
     });
 
-    const online = await controlledPage(context, `${origin}${withDevice(MAIN)}`);
+    const online = await context.newPage();
+    await online.goto(`${origin}${withDevice(MAIN)}`);
     const dashboard = online.getByRole('main', { name: 'Dashboard page' });
     await expectPicturesLoaded(dashboard, 3);
-    await online.goto(`${origin}${withDevice(WATERFALL)}`);
+    await expectTakenOver(online);
+    // On through a dashboard into a gallery the way a user goes: taps, no new page load.
+    await dashboard.getByRole('button', { name: 'Bonus Wallpapers', exact: true }).click();
+    const wallpapers = online.getByRole('main', { name: 'Dashboard page' });
+    const waterfallCard = wallpapers.getByRole('button', { name: 'Waterfall Wallpapers', exact: true });
+    await expect(waterfallCard).toBeVisible();
+    const wallpapersPath = new URL(online.url()).pathname;
+    await expectPicturesLoaded(wallpapers, 3);
+    await waterfallCard.click();
+    await expect(online).toHaveURL(new RegExp(WATERFALL));
     for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(online, name), 1);
+    // A few seconds online before the user leaves.
+    await online.waitForTimeout(3_000);
     await online.close();
 
     await services.close();
@@ -106,6 +115,11 @@ test('after one online visit the app starts with its services stopped', async ({
     const cards = offline.getByRole('main', { name: 'Dashboard page' });
     await expect(cards.locator('[data-card-kind="item"]')).toHaveCount(3);
     await expectPicturesLoaded(cards, 3);
+
+    await offline.goto(`${origin}${withDevice(wallpapersPath)}`);
+    const seen = offline.getByRole('main', { name: 'Dashboard page' });
+    await expect(seen.getByRole('button', { name: 'Waterfall Wallpapers', exact: true })).toBeVisible();
+    await expectPicturesLoaded(seen, 3);
 
     await offline.goto(`${origin}${withDevice(WATERFALL)}`);
     for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(offline, name), 1, GALLERY_OFFLINE_MS);

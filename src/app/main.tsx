@@ -6,8 +6,9 @@ import { NavigationHub } from '../navigation/navigation-hub';
 import { RootView } from './root-view';
 import { settings } from '../catalogue/settings';
 import { main } from './startup';
-import { createBrowserPlatform } from '../platform/create-platform';
+import { createBrowserPlatform, registerServiceWorker } from '../platform/create-platform';
 
+registerServiceWorker();
 const platform = createBrowserPlatform(settings);
 const hub = new NavigationHub({ errorReporter: platform.errorReporter, logEvent: logAnalyticsEvent });
 const container = document.getElementById('root');

@@ -28,6 +28,7 @@ import { webShareSheet } from './web/share-sheet';
 import { systemClock } from './web/system-clock';
 import { webAssets, workerTagReader } from './web/tag-reader';
 import { createOpfsTemporaryDirectory } from './web/temp-directory';
+export { registerServiceWorker } from './web/service-worker-registration';
 import { webUrlLauncher } from './web/url-launcher';
 
 const PREFERENCES_PREFIX = 'hollowtone.';
@@ -92,9 +93,12 @@ function createBrowserRemotePorts(_device: SimulatedDevice): RemotePorts {
 /** The platform of the running app in a browser. */
 export function createBrowserPlatform(settings: BrowserPlatformSettings): Platform {
   const device = createSimulatedDevice();
-  // A shared link must not switch off consent or ads: only test builds read the parameter.
-  if (settings.allowTestOverrides) applyDeviceParameter(device, location.search);
-  (window as unknown as { hollowtoneDevice: typeof device }).hollowtoneDevice = device;
+  // A shared link must not switch off consent or ads, nor a page script flip the device's
+  // switches: only test builds read the parameter and show the switches on the window.
+  if (settings.allowTestOverrides) {
+    applyDeviceParameter(device, location.search);
+    (window as unknown as { hollowtoneDevice: typeof device }).hollowtoneDevice = device;
+  }
   return {
     preferences: sharedPreferences(async () => new MapPreferencesStore(localStorageBacking())),
     logs: consoleLogs,

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { lazyPart, prefetchWhenIdle, useLazyPart, type LazyPart } from './lazy-part';
+import { lazyPart, prefetchWhenIdle, useLazyPart, useLazyPartState, type LazyPart } from './lazy-part';
 
 describe('prefetchWhenIdle', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -63,5 +63,32 @@ describe('useLazyPart', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByText('back there')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  function ShowState({ part }: { part: LazyPart<{ name: string }> }) {
+    const state = useLazyPartState(part);
+    if (state.kind === 'loaded') return <state.component name="there" />;
+    if (state.kind === 'loading') return <p>loading</p>;
+    return <button onClick={state.retry}>failed</button>;
+  }
+
+  it.each([
+    ['a press on retry', () => fireEvent.click(screen.getByRole('button', { name: 'failed' }))],
+    ['the network coming back', () => window.dispatchEvent(new Event('online'))],
+  ])('says so when the code does not come, and asks again on %s', async (_, askAgain) => {
+    const load = vi
+      .fn<() => Promise<ComponentType<{ name: string }>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(({ name }) => <p>back {name}</p>);
+    render(<ShowState part={lazyPart(load)} />);
+    expect(await screen.findByRole('button', { name: 'failed' })).toBeInTheDocument();
+    // Still failed: the panel stays, and nothing asks until the next try.
+    act(askAgain);
+    expect(await screen.findByRole('button', { name: 'failed' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    act(askAgain);
+    expect(await screen.findByText('back there')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 /** A component whose module loads on first use, or earlier when `prefetch` asks for it. */
 export interface LazyPart<P extends object> {
@@ -29,29 +29,58 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+/** Where a part's code stands for the view that waits for it. */
+export type LazyPartState<P extends object> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
+  /** Its code did not arrive; `retry` asks again, as does the network coming back. */
+  | { readonly kind: 'failed'; readonly retry: () => void };
+
+type Attempt<P extends object> =
+  | { readonly kind: 'loading' | 'failed'; readonly round: number }
+  | { readonly kind: 'loaded'; readonly type: ComponentType<P> };
+
 /**
- * The part's component, or undefined while its module loads. The caller shows its own stand-in
- * meanwhile; the part then mounts once, as any component does, with nothing held back or hidden.
+ * The part's code as it arrives. The caller shows its own stand-in meanwhile; the part then
+ * mounts once, as any component does, with nothing held back or hidden.
  */
-export function useLazyPart<P extends object>(part: LazyPart<P>): ComponentType<P> | undefined {
+export function useLazyPartState<P extends object>(part: LazyPart<P>): LazyPartState<P> {
   // A component is a function: the setter must not take it for an updater.
-  const [component, setComponent] = useState<{ readonly type: ComponentType<P> } | undefined>(() =>
-    part.loaded === undefined ? undefined : { type: part.loaded },
+  const [attempt, setAttempt] = useState<Attempt<P>>(() =>
+    part.loaded === undefined ? { kind: 'loading', round: 0 } : { kind: 'loaded', type: part.loaded },
   );
+  const round = attempt.kind === 'loaded' ? -1 : attempt.round;
+  const waiting = attempt.kind === 'loading';
   useEffect(() => {
-    if (component !== undefined) return;
+    if (!waiting) return;
     let live = true;
     part.prefetch().then(
       (type) => {
-        if (live) setComponent({ type });
+        if (live) setAttempt({ kind: 'loaded', type });
       },
-      () => {},
+      () => {
+        if (live) setAttempt({ kind: 'failed', round });
+      },
     );
     return () => {
       live = false;
     };
-  }, [part, component]);
-  return component?.type;
+  }, [part, waiting, round]);
+  const failed = attempt.kind === 'failed';
+  const retry = useCallback(() => setAttempt({ kind: 'loading', round: round + 1 }), [round]);
+  useEffect(() => {
+    if (!failed) return;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failed, retry]);
+  if (attempt.kind === 'loaded') return { kind: 'loaded', component: attempt.type };
+  return failed ? { kind: 'failed', retry } : { kind: 'loading' };
+}
+
+/** The part's component, or undefined while its module loads or when it could not. */
+export function useLazyPart<P extends object>(part: LazyPart<P>): ComponentType<P> | undefined {
+  const state = useLazyPartState(part);
+  return state.kind === 'loaded' ? state.component : undefined;
 }
 
 interface IdleWindow {
