@@ -52,7 +52,7 @@ interface Rig {
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function reply(body: string, status = 200): Promise<void> {
-  await services.post('/__test/builder/reply', { body, status, contentType: 'application/json' });
+  await services.post('/__test/builder/reply', { body, status });
 }
 
 async function rig(hub: BuilderHubRecord = HUB): Promise<Rig> {
