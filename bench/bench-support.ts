@@ -126,6 +126,7 @@ export async function withBenchSession(
     appDir: options.appDir,
     contentDir: options.contentDir,
     tls,
+    testRoutes: true,
   });
   // The storage client names the stand-in by host and port and speaks plain HTTP to it, so the
   // app stays on http:// and Chromium sends everything for loopback through the services acting

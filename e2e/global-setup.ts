@@ -16,7 +16,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     );
   }
-  const services = await createLocalServices({ port: 0, appDir, contentDir: 'local-services/content' });
+  const services = await createLocalServices({
+    port: 0,
+    appDir,
+    contentDir: 'local-services/content',
+    testRoutes: true,
+  });
   process.env.E2E_BASE_URL = services.url;
   return () => services.close();
 }

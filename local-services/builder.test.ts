@@ -21,12 +21,10 @@ beforeEach(async () => {
 test('a ping is recorded with its query in order and answered with the default reply', async () => {
   const rawQuery = '_v=3&a=8d3f5a12-6c4e&l=1&f=0&_cb=1700000000000';
 
-  const response = await services.fetch(`/v3/ping/?${rawQuery}`, {
-    headers: { origin: 'http://example.test' },
-  });
+  const response = await services.fetch(`/v3/ping/?${rawQuery}`);
 
   expect(response.status).toBe(200);
-  expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   expect(await response.json()).toEqual({ isEnabled: true });
   const [record, ...others] = await services.json<BuilderRecord[]>('/__test/builder/requests');
   expect(others).toEqual([]);
@@ -44,18 +42,17 @@ test('a ping is recorded with its query in order and answered with the default r
   expect(typeof record?.time).toBe('number');
 });
 
-test('a configured reply answers the event report, with its status, type and text as given', async () => {
+test('a configured reply answers the event report with its status and text, as JSON', async () => {
   const configured = await services.post('/__test/builder/reply', {
     status: 502,
     body: '<html>Bad gateway</html>',
-    contentType: 'text/html',
   });
 
   const response = await services.fetch('/v3/event/?_v=3&a=k&n=admob&e=i&t=1&_s=ab-c_d');
 
   expect(configured.status).toBe(204);
   expect(response.status).toBe(502);
-  expect(response.headers.get('content-type')).toContain('text/html');
+  expect(response.headers.get('content-type')).toMatch(/^application\/json/);
   expect(await response.text()).toBe('<html>Bad gateway</html>');
   const records = await services.json<BuilderRecord[]>('/__test/builder/requests');
   expect(records.map((record) => [record.path, record.query.map(([key]) => key).join(',')])).toEqual([
@@ -85,7 +82,7 @@ test('a delayed reply lets a later request be answered first', async () => {
   expect(answered).toEqual(['reachability', 'ping']);
 });
 
-test.each([[{ status: 'ok' }], [{ body: 1 }], [{ delayMs: -5 }], [{ contentType: null }], [[]]])(
+test.each([[{ status: 'ok' }], [{ body: 1 }], [{ delayMs: -5 }], [{ contentType: 'text/html' }], [[]]])(
   'the reply %j is refused',
   async (body) => {
     expect((await services.post('/__test/builder/reply', body)).status).toBe(400);

@@ -13,6 +13,11 @@ export interface Envelope {
   readonly items: EnvelopeItem[];
 }
 
+/** The largest envelope taken, once decompressed. */
+export const MAX_ENVELOPE_BYTES = 1024 * 1024;
+/** How many envelopes the intake keeps, the latest ones. */
+export const ENVELOPES_KEPT = 100;
+
 const newline = 0x0a;
 
 function readObject(text: string, what: string): Record<string, unknown> {
@@ -32,13 +37,31 @@ function readPayload(bytes: Buffer): unknown {
   }
 }
 
-/** Undoes the transfer compression a client may apply to the body. */
+export class EnvelopeTooLargeError extends Error {
+  override readonly name = 'EnvelopeTooLargeError';
+  constructor() {
+    super(`The envelope is larger than ${MAX_ENVELOPE_BYTES} bytes`);
+  }
+}
+
+function isTooLarge(error: unknown): boolean {
+  return error instanceof RangeError && (error as { code?: unknown }).code === 'ERR_BUFFER_TOO_LARGE';
+}
+
+/** Undoes the transfer compression a client may apply to the body, never past the size limit. */
 export function decodeBody(body: Buffer, contentEncoding: string | undefined): Buffer {
   const encoding = (contentEncoding ?? '').trim().toLowerCase();
   const looksGzipped = body[0] === 0x1f && body[1] === 0x8b;
-  if (encoding === 'gzip' || looksGzipped) return gunzipSync(body);
-  if (encoding === 'deflate') return inflateSync(body);
-  return body;
+  const limit = { maxOutputLength: MAX_ENVELOPE_BYTES };
+  let decoded = body;
+  try {
+    if (encoding === 'gzip' || looksGzipped) decoded = gunzipSync(body, limit);
+    else if (encoding === 'deflate') decoded = inflateSync(body, limit);
+  } catch (error) {
+    throw isTooLarge(error) ? new EnvelopeTooLargeError() : error;
+  }
+  if (decoded.length > MAX_ENVELOPE_BYTES) throw new EnvelopeTooLargeError();
+  return decoded;
 }
 
 export function parseEnvelope(body: Buffer): Envelope {

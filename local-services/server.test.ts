@@ -70,15 +70,19 @@ test('a preflight allows every header the storage client sends and exposes the r
   const response = await services.fetch('/v0/b/bucket/o/folder%2Fa.jpg', {
     method: 'OPTIONS',
     headers: {
-      origin: 'http://localhost:5173',
+      origin: `http://localhost:${new URL(services.url).port}`,
       'access-control-request-method': 'GET',
       'access-control-request-headers': asked.join(','),
     },
   });
-  const media = await services.fetch('/v0/b/bucket/o/folder%2Fa.jpg?alt=media');
+  const media = await services.fetch('/v0/b/bucket/o/folder%2Fa.jpg?alt=media', {
+    headers: { origin: `http://localhost:${new URL(services.url).port}` },
+  });
 
   expect(response.status).toBe(204);
-  expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  expect(response.headers.get('access-control-allow-origin')).toBe(
+    `http://localhost:${new URL(services.url).port}`,
+  );
   expect(response.headers.get('access-control-allow-methods')).toContain('GET');
   const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(', ');
   expect(allowed).toEqual(expect.arrayContaining(asked));

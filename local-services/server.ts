@@ -7,6 +7,7 @@ import { registerCors } from './cors';
 import { registerDeveloperPage } from './developer-page';
 import { registerEnvelopeIntake } from './envelope-routes';
 import { registerFramedPages } from './framed-pages';
+import { listeningPort, registerHostGuard } from './host-guard';
 import { registerStorage } from './storage-routes';
 
 export interface LocalServicesOptions {
@@ -18,6 +19,11 @@ export interface LocalServicesOptions {
   readonly contentDir?: string;
   /** Served over HTTPS with HTTP/2, as a real storage host is; plain HTTP/1.1 without it. */
   readonly tls?: { readonly key: string; readonly cert: string };
+  /**
+   * Mounts the test-control routes under /__test/ (recorded requests, faults, canned answers,
+   * framed pages). Only test runs ask for them; a local run of the app serves none.
+   */
+  readonly testRoutes?: boolean;
 }
 
 export interface LocalServices {
@@ -39,23 +45,26 @@ export async function createLocalServices(options: LocalServicesOptions = {}): P
           http2: true,
           https: { ...options.tls, allowHTTP1: true },
         }) as unknown as FastifyInstance);
+  registerHostGuard(app);
   registerCors(app);
   const stands = [
     registerStorage(app, path.resolve(options.contentDir ?? defaultContentDir)),
     registerEnvelopeIntake(app),
     registerBuilder(app),
   ];
-  app.delete('/__test/reset', async (_request, reply) => {
-    for (const stand of stands) stand.reset();
-    return reply.code(204).send();
-  });
+  if (options.testRoutes === true) {
+    for (const stand of stands) stand.registerTestRoutes(app);
+    app.delete('/__test/reset', async (_request, reply) => {
+      for (const stand of stands) stand.reset();
+      return reply.code(204).send();
+    });
+    registerFramedPages(app);
+  }
   registerDeveloperPage(app);
-  registerFramedPages(app);
   await registerAppRoutes(app, options.appDir ?? 'dist');
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : options.port;
+  const port = listeningPort(app) ?? options.port;
   return {
     url: `${options.tls === undefined ? 'http' : 'https'}://127.0.0.1:${port}`,
     close: () => app.close(),

@@ -3,6 +3,7 @@
 import { createReadStream } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BoundedLog } from './bounded-log';
 import { parseByteRange } from './http-range';
 import { FaultBoard, readFaultRequest, type StorageRequestKind } from './storage-faults';
 import {
@@ -29,7 +30,10 @@ interface ParsedRequest {
 
 export interface StorageStandIn {
   reset(): void;
+  registerTestRoutes(app: FastifyInstance): void;
 }
+
+const REQUESTS_KEPT = 10_000;
 
 class HttpError extends Error {
   constructor(
@@ -81,7 +85,7 @@ function sendError(reply: FastifyReply, status: number, message: string): Fastif
 export function registerStorage(app: FastifyInstance, contentDir: string): StorageStandIn {
   const store = new ObjectStore(contentDir);
   const faults = new FaultBoard();
-  let requests: StorageRequestRecord[] = [];
+  const requests = new BoundedLog<StorageRequestRecord>(REQUESTS_KEPT);
 
   async function list(request: ParsedRequest, reply: FastifyReply): Promise<FastifyReply> {
     const page = await store.list(request.bucket, {
@@ -175,28 +179,29 @@ export function registerStorage(app: FastifyInstance, contentDir: string): Stora
   app.get('/v0/b/:bucket/o', guarded);
   app.get('/v0/b/:bucket/o/*', guarded);
 
-  app.post('/__test/storage/faults', async (request, reply) => {
-    try {
-      faults.apply(readFaultRequest(request.body));
-      return reply.code(204).send();
-    } catch (error) {
-      return reply.code(400).send({ error: String(error) });
-    }
-  });
-  app.delete('/__test/storage/faults', async (_request, reply) => {
-    faults.clear();
-    return reply.code(204).send();
-  });
-  app.get('/__test/storage/requests', async () => requests);
-  app.delete('/__test/storage/requests', async (_request, reply) => {
-    requests = [];
-    return reply.code(204).send();
-  });
-
   return {
     reset() {
       faults.clear();
-      requests = [];
+      requests.clear();
+    },
+    registerTestRoutes(testApp) {
+      testApp.post('/__test/storage/faults', async (request, reply) => {
+        try {
+          faults.apply(readFaultRequest(request.body));
+          return reply.code(204).send();
+        } catch (error) {
+          return reply.code(400).send({ error: String(error) });
+        }
+      });
+      testApp.delete('/__test/storage/faults', async (_request, reply) => {
+        faults.clear();
+        return reply.code(204).send();
+      });
+      testApp.get('/__test/storage/requests', async () => requests.list());
+      testApp.delete('/__test/storage/requests', async (_request, reply) => {
+        requests.clear();
+        return reply.code(204).send();
+      });
     },
   };
 }

@@ -31,6 +31,7 @@ export async function startServices(
   const services = await createLocalServices({
     appDir: path.join(dir, 'no-app'),
     contentDir: dir,
+    testRoutes: true,
     ...options,
   });
   const fetchPath = (pathAndQuery: string, init?: RequestInit) => fetch(services.url + pathAndQuery, init);

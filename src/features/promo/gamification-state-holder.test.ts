@@ -153,6 +153,17 @@ describe('GamificationStateHolder', () => {
     holder.close();
   });
 
+  it('takes a very long list of activity paths (130,000) into the exclusions, in order', async () => {
+    const paths = Array.from({ length: 130_000 }, (_, i) => `/audioplayerfirebase_${i}`);
+    const { holder, exclusions } = setUp(createGamificationStubClient({ bannerActivityPaths: paths }));
+    await nextTick();
+    expect(holder.state.kind).toBe('GamificationEnabled');
+    expect(exclusions).toEqual(paths);
+    await nextTick();
+    expect(exclusions).toHaveLength(paths.length);
+    holder.close();
+  });
+
   it('dismiss hides the card until the next refresh and keeps the exclusions', async () => {
     const { holder, exclusions } = setUp(createGamificationStubClient({ bannerActivityPaths: ['/a'] }));
     await nextTick();

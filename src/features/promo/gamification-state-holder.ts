@@ -20,6 +20,15 @@ export interface GamificationStateHolderDeps {
 }
 
 /**
+ * The controller keeps reading the array it handed out, so it is refilled rather than swapped;
+ * one push at a time because a remote list can be far longer than a call's argument limit.
+ */
+function replaceInPlace(target: string[], items: readonly string[]): void {
+  target.length = 0;
+  for (const item of items) target.push(item);
+}
+
+/**
  * Refreshes the promotional card on a background tick and publishes it to every page; the
  * pages it names are kept free of interstitials while it is on.
  */
@@ -39,11 +48,11 @@ export class GamificationStateHolder extends StateHolder<GamificationState> {
     if (this.isClosed) return;
     const exclusions = this.deps.interstitialExclusions();
     if (config === null || config.isEnabled !== true) {
-      exclusions?.splice(0, exclusions.length);
+      if (exclusions !== undefined) exclusions.length = 0;
       this.emit(GAMIFICATION_DISABLED);
       return;
     }
-    exclusions?.splice(0, exclusions.length, ...config.activityPaths);
+    if (exclusions !== undefined) replaceInPlace(exclusions, config.activityPaths);
     this.emit({ kind: 'GamificationEnabled', config });
   }
 

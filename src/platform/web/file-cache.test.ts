@@ -36,7 +36,7 @@ beforeAll(async () => {
   contentDir = await mkdtemp(path.join(tmpdir(), 'file-cache-'));
   await mkdir(path.join(contentDir, bucket, 'five'), { recursive: true });
   await writeFile(path.join(contentDir, bucket, 'five', 'a.jpg'), 'picture a');
-  services = await createLocalServices({ port: 0, appDir: contentDir, contentDir });
+  services = await createLocalServices({ port: 0, appDir: contentDir, contentDir, testRoutes: true });
 });
 
 afterAll(async () => {

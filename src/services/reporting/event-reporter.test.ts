@@ -52,7 +52,7 @@ interface Rig {
 const realTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function reply(body: string, status = 200): Promise<void> {
-  await services.post('/__test/builder/reply', { body, status, contentType: 'application/json' });
+  await services.post('/__test/builder/reply', { body, status });
 }
 
 async function rig(hub: BuilderHubRecord = HUB): Promise<Rig> {
@@ -196,15 +196,12 @@ describe('the ping', () => {
   });
 
   it.each([
-    [
-      'a text delay',
-      '{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 2}',
-    ],
     ['a body that is not JSON', '<html>busy</html>'],
     ['an array', '[{"isEnabled": false}]'],
-    ['a text switch', '{"isEnabled": "false"}'],
-    ['max below min', '{"isEnabled": false, "splashDelayMin": 2000, "splashDelayMax": 1000}'],
-    ['a huge number', '{"isEnabled": false, "interstitialDelay": 1e300}'],
+    [
+      'a text switch',
+      '{"isEnabled": "false", "interstitialDelay": 0, "splashDelayMin": 1, "splashDelayMax": 2}',
+    ],
     ['a fraction', '{"interstitialDelay": 1.5}'],
   ])('prints and ignores an answer with %s', async (_name, body) => {
     await reply(body, 500);
@@ -215,6 +212,31 @@ describe('the ping', () => {
     expect(r.printed.at(-1)).toMatch(/Error/);
     expect(r.reporter.remoteAdsEnabled).toBe(true);
     expect(r.intervals).toEqual([]);
+    expect(splashes).toBe(0);
+    expect(r.reporter.pingTimer).not.toBeNull();
+  });
+
+  it.each([
+    [
+      'a text delay',
+      '{"isEnabled": false, "interstitialDelay": "60000", "splashDelayMin": 1, "splashDelayMax": 2}',
+      [],
+    ],
+    ['a huge delay', '{"isEnabled": false, "interstitialDelay": 1e300}', []],
+    [
+      'max below min',
+      '{"isEnabled": false, "interstitialDelay": 0, "splashDelayMin": 2000, "splashDelayMax": 1000}',
+      [0],
+    ],
+  ])('keeps the switches read before %s, prints it and skips the rest', async (_name, body, intervals) => {
+    await reply(body);
+    const r = await rig();
+    let splashes = 0;
+    r.reporter.splashDelays.subscribe(() => (splashes += 1));
+    await r.answered(1);
+    expect(r.printed.at(-1)).toMatch(/Error/);
+    expect(r.reporter.remoteAdsEnabled).toBe(false);
+    expect(r.intervals).toEqual(intervals);
     expect(splashes).toBe(0);
     expect(r.reporter.pingTimer).not.toBeNull();
   });

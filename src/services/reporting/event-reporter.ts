@@ -95,7 +95,9 @@ export class EventReporter implements AppEventReporter {
       const response = await this.httpClient.get(url);
       const decoded: unknown = JSON.parse(response.body);
       this.deps.print(JSON.stringify(decoded));
-      this.apply(readPingAnswer(decoded));
+      const { answer, error } = readPingAnswer(decoded);
+      this.apply(answer);
+      if (error !== null) throw error;
     } catch (error) {
       this.deps.print(String(error));
     }

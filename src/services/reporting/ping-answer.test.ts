@@ -11,19 +11,33 @@ describe('readPingAnswer', () => {
     ['{"splashDelayMin": 1000, "splashDelayMax": 1000}', { splashDelay: { min: 1000, max: 1000 } }],
     ['{"splashDelayMin": "x"}', {}],
   ])('reads %s', (body, expected) => {
-    expect(readPingAnswer(JSON.parse(body))).toEqual(expected);
+    expect(readPingAnswer(JSON.parse(body))).toEqual({ answer: expected, error: null });
   });
 
   it.each([
-    ['null', 'not a JSON object'],
-    ['[]', 'not a JSON object'],
-    ['"text"', 'not a JSON object'],
-    ['{"isEnabled": null}', '"isEnabled" is not a boolean'],
-    ['{"interstitialDelay": "60000"}', '"interstitialDelay" is not an integer'],
-    ['{"interstitialDelay": 9007199254740993}', '"interstitialDelay" is not an integer'],
-    ['{"splashDelayMin": 5, "splashDelayMax": 4}', 'is below'],
-  ])('rejects %s', (body, message) => {
-    expect(() => readPingAnswer(JSON.parse(body))).toThrow(message);
+    ['null', 'not a JSON object', {}],
+    ['[]', 'not a JSON object', {}],
+    ['"text"', 'not a JSON object', {}],
+    ['{"isEnabled": null, "interstitialDelay": 5}', '"isEnabled" is not a boolean', {}],
+    [
+      '{"isEnabled": false, "interstitialDelay": "60000"}',
+      '"interstitialDelay" is not an integer',
+      { isEnabled: false },
+    ],
+    [
+      '{"interstitialDelay": 9007199254740993, "splashDelayMin": 1, "splashDelayMax": 1}',
+      '"interstitialDelay" is not an integer',
+      {},
+    ],
+    [
+      '{"isEnabled": true, "interstitialDelay": 7, "splashDelayMin": 5, "splashDelayMax": 4}',
+      'is below',
+      { isEnabled: true, interstitialDelay: 7 },
+    ],
+  ])('stops at the fault in %s and keeps what came before', (body, message, expected) => {
+    const { answer, error } = readPingAnswer(JSON.parse(body));
+    expect(error?.message).toContain(message);
+    expect(answer).toEqual(expected);
   });
 });
 
@@ -62,30 +76,46 @@ function generator(random: () => number) {
   };
 }
 
-/** Independent statement of a good answer. */
-function isGood(answer: unknown): answer is Record<string, unknown> {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
+interface Expected {
+  readonly enabled?: boolean;
+  readonly interval?: number;
+  readonly splash?: { readonly min: number; readonly max: number };
+  readonly failed: boolean;
+}
+
+/** Independent statement of the reading: keys in a fixed order, stopping at the first bad one. */
+function expectedOf(answer: unknown): Expected {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return { failed: true };
   const record = answer as Record<string, unknown>;
-  const int = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v);
-  if ('isEnabled' in record && typeof record.isEnabled !== 'boolean') return false;
-  if ('interstitialDelay' in record && !int(record.interstitialDelay)) return false;
+  const int = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+  let expected: Expected = { failed: false };
+  if ('isEnabled' in record) {
+    if (typeof record.isEnabled !== 'boolean') return { ...expected, failed: true };
+    expected = { ...expected, enabled: record.isEnabled };
+  }
+  if ('interstitialDelay' in record) {
+    if (!int(record.interstitialDelay)) return { ...expected, failed: true };
+    expected = { ...expected, interval: record.interstitialDelay };
+  }
   if ('splashDelayMin' in record && 'splashDelayMax' in record) {
     const { splashDelayMin: min, splashDelayMax: max } = record;
-    if (!int(min) || !int(max) || (max as number) < (min as number)) return false;
+    if (!int(min) || !int(max) || max < min) return { ...expected, failed: true };
+    expected = { ...expected, splash: { min, max } };
   }
-  return true;
+  return expected;
 }
 
 describe('ping answers from a generator', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it('are applied whole or not at all, and never throw', async () => {
+  it('are applied key by key up to the first bad one, and never throw', async () => {
     const random = seededRandom(20240611).next;
     const next = generator(random);
     let body = '{}';
     const intervals: number[] = [];
     const splashes: number[] = [];
+    const printed: string[] = [];
     const reporter = createEventReporter(
       { excludedPaths: [], setMinimumInterval: (value) => void intervals.push(value) },
       { serviceUrl: 'https://builder.test/', appKey: 'k', signingKey: 's', reportingEnabled: false },
@@ -93,43 +123,43 @@ describe('ping answers from a generator', () => {
         http: { get: async () => ({ status: 200, body }) },
         lifecycle: createFakeLifecycle(),
         clock: { now: () => 0 },
-        print: () => {},
+        print: (line) => void printed.push(line),
       },
     );
     reporter.splashDelays.subscribe((value) => splashes.push(value));
-    let good = 0;
+    const seen = { clean: 0, partial: 0, broken: 0 };
     for (let i = 0; i < 3000; i += 1) {
       const answer = next();
-      body = random() < 0.05 ? JSON.stringify(answer).slice(0, -1) || '{' : JSON.stringify(answer);
+      const truncated = random() < 0.05;
+      body = truncated ? JSON.stringify(answer).slice(0, -1) || '{' : JSON.stringify(answer);
       const before = {
         enabled: reporter.remoteAdsEnabled,
         intervals: intervals.length,
         splashes: splashes.length,
       };
+      printed.length = 0;
       await expect(reporter.ping()).resolves.toBeUndefined();
-      const parsedGood = body === JSON.stringify(answer) && isGood(answer);
-      if (!parsedGood) {
-        expect({
-          enabled: reporter.remoteAdsEnabled,
-          intervals: intervals.length,
-          splashes: splashes.length,
-        }).toEqual(before);
-        continue;
+      const expected: Expected = body === JSON.stringify(answer) ? expectedOf(answer) : { failed: true };
+      expect(reporter.remoteAdsEnabled).toBe(expected.enabled ?? before.enabled);
+      expect(intervals.slice(before.intervals)).toEqual(
+        expected.interval === undefined ? [] : [expected.interval],
+      );
+      const drawn = splashes.slice(before.splashes);
+      expect(drawn).toHaveLength(expected.splash === undefined ? 0 : 1);
+      if (expected.splash !== undefined) {
+        expect(drawn[0]).toBeGreaterThanOrEqual(expected.splash.min);
+        expect(drawn[0]).toBeLessThanOrEqual(expected.splash.max);
       }
-      good += 1;
-      if ('isEnabled' in answer) expect(reporter.remoteAdsEnabled).toBe(answer.isEnabled);
-      else expect(reporter.remoteAdsEnabled).toBe(before.enabled);
-      expect(intervals.length).toBe(before.intervals + ('interstitialDelay' in answer ? 1 : 0));
-      if ('interstitialDelay' in answer) expect(intervals.at(-1)).toBe(answer.interstitialDelay);
-      const splash = 'splashDelayMin' in answer && 'splashDelayMax' in answer;
-      expect(splashes.length).toBe(before.splashes + (splash ? 1 : 0));
-      if (splash) {
-        expect(splashes.at(-1)).toBeGreaterThanOrEqual(answer.splashDelayMin as number);
-        expect(splashes.at(-1)).toBeLessThanOrEqual(answer.splashDelayMax as number);
-      }
+      // A failed reading is printed after the decoded answer (or alone when the JSON broke).
+      expect(printed.some((line) => /Error/.test(line))).toBe(expected.failed);
+      const applied = [expected.enabled, expected.interval, expected.splash].some((v) => v !== undefined);
+      if (!expected.failed) seen.clean += 1;
+      else if (applied) seen.partial += 1;
+      else seen.broken += 1;
     }
-    // Both roads were walked often.
-    expect(good).toBeGreaterThan(300);
-    expect(good).toBeLessThan(2700);
+    // Every road was walked often.
+    expect(seen.clean).toBeGreaterThan(300);
+    expect(seen.partial).toBeGreaterThan(100);
+    expect(seen.broken).toBeGreaterThan(100);
   });
 });

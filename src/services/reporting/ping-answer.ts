@@ -1,5 +1,5 @@
-// The ping answer's remote ad switches, read strictly: an answer is taken whole or not at all,
-// so a malformed one leaves the values of the last good answer in force.
+// The ping answer's remote ad switches, read key by key in a fixed order: the first bad value
+// stops the reading, and what was read before it still counts.
 
 export interface PingAnswer {
   readonly isEnabled?: boolean;
@@ -7,15 +7,25 @@ export interface PingAnswer {
   readonly splashDelay?: { readonly min: number; readonly max: number };
 }
 
+export interface PingReading {
+  /** The switches read before the first fault (all of them when there is none). */
+  readonly answer: PingAnswer;
+  /** The first fault; nothing after it was read. */
+  readonly error: PingAnswerError | null;
+}
+
 export class PingAnswerError extends Error {
   override readonly name = 'PingAnswerError';
 }
+
+type JsonObject = Record<string, unknown>;
+type Step = (record: JsonObject, answer: PingAnswer) => PingAnswer;
 
 function has(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function integerAt(record: Record<string, unknown>, key: string): number {
+function integerAt(record: JsonObject, key: string): number {
   const value = record[key];
   // Beyond the safe range a number no longer names one exact millisecond count.
   if (typeof value !== 'number' || !Number.isSafeInteger(value))
@@ -23,26 +33,40 @@ function integerAt(record: Record<string, unknown>, key: string): number {
   return value;
 }
 
-/** Reads a decoded JSON answer; throws a PingAnswerError naming the first fault. */
-export function readPingAnswer(decoded: unknown): PingAnswer {
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new PingAnswerError('The ping answer is not a JSON object');
-  }
-  const record = decoded as Record<string, unknown>;
-  let answer: PingAnswer = {};
-  if (has(record, 'isEnabled')) {
+const STEPS: readonly Step[] = [
+  (record, answer) => {
+    if (!has(record, 'isEnabled')) return answer;
     const value = record.isEnabled;
     if (typeof value !== 'boolean') throw new PingAnswerError('"isEnabled" is not a boolean');
-    answer = { ...answer, isEnabled: value };
-  }
-  if (has(record, 'interstitialDelay')) {
-    answer = { ...answer, interstitialDelay: integerAt(record, 'interstitialDelay') };
-  }
-  if (has(record, 'splashDelayMin') && has(record, 'splashDelayMax')) {
+    return { ...answer, isEnabled: value };
+  },
+  (record, answer) =>
+    has(record, 'interstitialDelay')
+      ? { ...answer, interstitialDelay: integerAt(record, 'interstitialDelay') }
+      : answer,
+  (record, answer) => {
+    if (!has(record, 'splashDelayMin') || !has(record, 'splashDelayMax')) return answer;
     const min = integerAt(record, 'splashDelayMin');
     const max = integerAt(record, 'splashDelayMax');
     if (max < min) throw new PingAnswerError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-    answer = { ...answer, splashDelay: { min, max } };
+    return { ...answer, splashDelay: { min, max } };
+  },
+];
+
+/** Reads a decoded JSON answer up to its first fault. */
+export function readPingAnswer(decoded: unknown): PingReading {
+  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+    return { answer: {}, error: new PingAnswerError('The ping answer is not a JSON object') };
   }
-  return answer;
+  const record = decoded as JsonObject;
+  let answer: PingAnswer = {};
+  for (const step of STEPS) {
+    try {
+      answer = step(record, answer);
+    } catch (error) {
+      if (!(error instanceof PingAnswerError)) throw error;
+      return { answer, error };
+    }
+  }
+  return { answer, error: null };
 }

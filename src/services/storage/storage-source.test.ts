@@ -45,7 +45,7 @@ beforeAll(async () => {
   await makeFolder(wallpapers.storageBucket, 'five/nested', ['deep.jpg']);
   await makeFolder(wallpapers.storageBucket, 'odd', [oddName]);
   await mkdir(path.join(contentDir, soundProjectOptions().storageBucket), { recursive: true });
-  services = await createLocalServices({ port: 0, appDir: contentDir, contentDir });
+  services = await createLocalServices({ port: 0, appDir: contentDir, contentDir, testRoutes: true });
 });
 
 afterAll(async () => {
