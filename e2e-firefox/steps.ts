@@ -49,6 +49,12 @@ function findInPage(role: Role, name: string, want: 'shown' | 'gone'): Element |
     text: 'body *',
     css: name,
   };
+  // Text as assistive technology reads it: what is hidden from it does not count.
+  const spokenText = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (node instanceof Element && node.getAttribute('aria-hidden') === 'true') return '';
+    return [...node.childNodes].map(spokenText).join('');
+  };
   const labelOf = (element: Element): string => {
     const label = element.getAttribute('aria-label');
     if (label !== null) return label.trim();
@@ -60,7 +66,7 @@ function findInPage(role: Role, name: string, want: 'shown' | 'gone'): Element |
         .join(' ')
         .trim();
     }
-    return role === 'dialog' ? '' : (element.textContent ?? '').trim();
+    return role === 'dialog' ? '' : spokenText(element).trim();
   };
   const matches = (element: Element): boolean => {
     if (role === 'css') return true;
