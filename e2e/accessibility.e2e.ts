@@ -14,6 +14,12 @@ const ALSO_FAILING = new Set(['heading-order']);
 
 /** Every serious or critical finding on the screen as it is now, one line per element. */
 async function findings(page: Page): Promise<string[]> {
+  // Colours are read mid-fade otherwise, and a fading text fails the contrast check.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || ALSO_FAILING.has(v.id))
