@@ -279,3 +279,30 @@ test('a file name with spaces, "#", "?", "%" and accents lists, shows and is the
   expect(await readFile((await shared.path()) ?? '')).toEqual(original);
   expect(shared.suggestedFilename()).toContain('café.jpg');
 });
+
+test("a listing that answers 5,000 files and strays shows one page of the folder's own files", async ({
+  page,
+  context,
+  services,
+}) => {
+  const strays = ['other/x.jpg', 'root.jpg', 'waterfall/nested/deep.jpg'];
+  const extra = Array.from({ length: 5_000 }, (_, i) => `waterfall/extra_${i + 1}.jpg`);
+  await context.route(
+    (url) => url.pathname.endsWith('/o') && url.searchParams.get('prefix') === 'waterfall/',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: { name: string; bucket: string }[] };
+      const bucket = answer.items[0]?.bucket ?? '';
+      const named = (name: string) => ({ name, bucket });
+      answer.items = [...strays.map(named), ...answer.items, ...extra.map(named)];
+      await route.fulfill({ response, json: answer });
+    },
+  );
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  for (const name of ['x.jpg', 'root.jpg', 'deep.jpg', 'extra_1.jpg'])
+    await expect(tile(page, name)).toHaveCount(0);
+  const all = (await (await services.get('/__test/storage/requests')).json()) as StorageRequest[];
+  expect(all.filter((request) => request.kind === 'metadata')).toHaveLength(21);
+});

@@ -209,6 +209,34 @@ describe('whole listing', () => {
   });
 });
 
+describe('an answer that holds more than was asked for', () => {
+  const foreign = ['other/x.jpg', 'root.jpg', 'five/nested/deep.jpg', 'fiver/y.jpg', 'five/'];
+  const own = Array.from({ length: 5_000 }, (_, i) => `five/f${i + 1}.jpg`);
+
+  /** The real client, but the service answers every listing with 5,000 files and a few strays. */
+  function flooded(): StorageAccess {
+    const client = createFirebaseStorageClient({ emulator: new URL(services.url).host });
+    const answer = { fullPaths: [...foreign, ...own], nextPageToken: null };
+    return createStorageAccess(source('five'), platform, {
+      ...client,
+      list: async () => ({ ...answer, nextPageToken: 'more' }),
+      listAll: async () => answer,
+    });
+  }
+
+  it("keeps at most a page of the folder's own files, and caches only those", async () => {
+    const page = await flooded().listFilesPaged({ pageIndex: 0, pageSize: 21, pageToken: null });
+    expect(page?.data.map((item) => item.fullPath)).toEqual(own.slice(0, 21));
+    expect(page?.meta?.nextPageToken).toBe('more');
+    expect(platform.store.getStringList(listingCacheKey(source('five')))).toEqual(own.slice(0, 21));
+  });
+
+  it("lists only the folder's own files as a whole", async () => {
+    const all = await flooded().listAllFiles();
+    expect(all.data.map((item) => item.fullPath)).toEqual(own);
+  });
+});
+
 describe('download URLs', () => {
   const item = { name: 'a.jpg', fullPath: 'five/a.jpg' };
   const key = 'hollowtone-wallpapersfive/a.jpg';

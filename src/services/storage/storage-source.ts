@@ -44,6 +44,17 @@ function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
+/** The files that lie directly in the folder: another folder's or the bucket root's are not ours. */
+function directFiles(folder: string, fullPaths: readonly string[]): string[] {
+  const prefix = `${folder}/`;
+  return fullPaths.filter(
+    (fullPath) =>
+      fullPath.length > prefix.length &&
+      fullPath.startsWith(prefix) &&
+      !fullPath.includes('/', prefix.length),
+  );
+}
+
 function cachedPage(
   paths: readonly string[],
   request: StoragePageRequest | undefined,
@@ -146,8 +157,10 @@ export function createStorageAccess(
           client.list(app, source.folder, request.pageSize, request.pageToken),
           LISTING_TIMEOUT_MS,
         );
-        await access.cacheListing(page.fullPaths, request.pageIndex);
-        return { data: page.fullPaths.map(storageFileItem), meta: paginationPayload(page.nextPageToken) };
+        // The service may answer more than was asked: a page never holds more than its size.
+        const paths = directFiles(source.folder, page.fullPaths).slice(0, request.pageSize);
+        await access.cacheListing(paths, request.pageIndex);
+        return { data: paths.map(storageFileItem), meta: paginationPayload(page.nextPageToken) };
       } catch (error) {
         logs.debugPrint(`FBStorage listFiles() error: ${String(error)}`);
         const cached = await access.readCachedListing(request);
@@ -161,8 +174,9 @@ export function createStorageAccess(
         await checkConnectivity();
         const app = await access.storageFirebaseApp();
         const page = await withTimeout(client.listAll(app, source.folder), LISTING_TIMEOUT_MS);
-        await access.cacheListing(page.fullPaths);
-        return { data: page.fullPaths.map(storageFileItem), meta: null };
+        const paths = directFiles(source.folder, page.fullPaths);
+        await access.cacheListing(paths);
+        return { data: paths.map(storageFileItem), meta: null };
       } catch (error) {
         const cached = await access.readCachedListing();
         if (cached === null) throw error;
