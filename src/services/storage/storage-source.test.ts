@@ -175,11 +175,13 @@ describe('offline', () => {
     expect([page?.data[0]?.name, page?.data.at(-1)?.name]).toEqual([`${from}.jpg`, `${to}.jpg`]);
   });
 
-  it('finds no page past the cached ones and says so in the developer log', async () => {
-    await cacheTo('five', 25);
-    expect(
-      await access('five').readCachedListing({ pageIndex: 3, pageSize: 10, pageToken: null }),
-    ).toBeNull();
+  it.each([
+    [25, 3],
+    // The page that would start right after the last cached path.
+    [20, 2],
+  ])('with %i cached paths finds no page %i and says so in the developer log', async (count, pageIndex) => {
+    await cacheTo('five', count);
+    expect(await access('five').readCachedListing({ pageIndex, pageSize: 10, pageToken: null })).toBeNull();
     expect(platform.logs.developer.map((entry) => entry.message)).toEqual([
       'Requested more files than available.',
     ]);
