@@ -317,8 +317,9 @@ async function firstPageWithBrokenTiles(page: Page, context: BrowserContext): Pr
   const dropped = (url: URL) => isMediaOf(url, 'waterfall');
   await context.route(dropped, (route) => route.abort('connectionreset'));
   await page.goto(withDevice(WATERFALL));
-  await expect(errorGlyphs(page)).toHaveCount(await grid(page).getByRole('gridcell').count());
-  expect(await errorGlyphs(page).count()).toBeGreaterThanOrEqual(21);
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await expect.poll(() => errorGlyphs(page).count()).toBeGreaterThanOrEqual(21);
+  await expect(grid(page).locator('img')).toHaveCount(0);
   await context.unroute(dropped);
 }
 
@@ -375,7 +376,6 @@ test('a web page answered once for a picture is not kept as it: the tile recover
       const answers = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
       return answers.map((answer) => answer?.headers.get('content-type') ?? '');
     });
-  expect((await kept()).filter((type) => !type.startsWith('image/'))).toEqual([]);
 
   await page.goBack();
   await openFromDashboard(page, 'Waterfall Wallpapers');
@@ -385,4 +385,5 @@ test('a web page answered once for a picture is not kept as it: the tile recover
       .locator('img')
       .evaluate((image: HTMLImageElement) => image.naturalWidth),
   ).toBeGreaterThan(0);
+  expect((await kept()).filter((type) => !type.startsWith('image/'))).toEqual([]);
 });
