@@ -1,7 +1,8 @@
 // `npm run bench:gallery`: how a gallery grows. The app is built as for the end-to-end tests and
 // served by the local services, whose storage stand-in answers every request 50 ms late, from a
 // "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
-// times the first page and each next page while it scrolls past 2,000 pictures, counts the storage
+// times the first page and each next page while it scrolls past 2,000 pictures (by the page's own
+// clock, as its DOM changes, not by the driver's polling), counts the storage
 // requests each had to wait for in a row, then the DOM nodes and the JS heap. Everything goes over
 // one HTTP/2 connection because the real storage host speaks HTTP/2: over HTTP/1.1 a page's
 // download URLs would queue for Chromium's six connections and the figures would measure that
@@ -39,16 +40,63 @@ async function bigGallery(): Promise<string> {
 const rowCount = (page: Page) =>
   page.$eval('[role="grid"]', (grid) => Number(grid.getAttribute('aria-rowcount') ?? 0));
 
-async function visiblePicturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const grid = document.querySelector('[role="grid"]');
-    if (grid === null) return false;
-    const bottom = grid.getBoundingClientRect().bottom;
-    const cells = [...grid.querySelectorAll('[role="gridcell"]')].filter(
-      (cell) => cell.getBoundingClientRect().top < bottom,
-    );
-    return cells.length > 0 && cells.every((cell) => cell.querySelector('img')?.complete === true);
+/** The page's clock (ms since navigation) at the first frame whose visible cells all show their picture. */
+async function visiblePicturesLoaded(page: Page): Promise<number> {
+  const loaded = await page.waitForFunction(
+    () => {
+      const grid = document.querySelector('[role="grid"]');
+      if (grid === null) return false;
+      const bottom = grid.getBoundingClientRect().bottom;
+      const cells = [...grid.querySelectorAll('[role="gridcell"]')].filter(
+        (cell) => cell.getBoundingClientRect().top < bottom,
+      );
+      const ready = cells.length > 0 && cells.every((cell) => cell.querySelector('img')?.complete === true);
+      return ready ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return Number(await loaded.jsonValue());
+}
+
+/**
+ * Notes in the page, as the DOM changes, when the gallery's loading indicator first shows and
+ * each time the grid's row count changes: timed in the page, not by the driver's polling.
+ */
+function watchGrid(): void {
+  const marks = { loadingAt: -1, rows: [] as { rows: number; at: number }[] };
+  (window as unknown as { galleryMarks: typeof marks }).galleryMarks = marks;
+  new MutationObserver(() => {
+    const at = performance.now();
+    if (marks.loadingAt < 0 && document.querySelector('[role="progressbar"][aria-label="Loading pictures"]'))
+      marks.loadingAt = at;
+    const rows = Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount') ?? 0);
+    if (rows > (marks.rows.at(-1)?.rows ?? 0)) marks.rows.push({ rows, at });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-rowcount', 'aria-label'],
   });
+}
+
+interface GridMarks {
+  readonly loadingAt: number;
+  readonly rows: readonly { rows: number; at: number }[];
+}
+
+const gridMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { galleryMarks: GridMarks }).galleryMarks);
+
+/** When the grid first held more than `before` rows, by the page's clock. */
+async function grewAt(page: Page, before: number): Promise<number> {
+  await page.waitForFunction(
+    (rows) => Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount')) > rows,
+    before,
+    { timeout: 60_000 },
+  );
+  const { rows } = await gridMarks(page);
+  return rows.find((mark) => mark.rows > before)?.at ?? NaN;
 }
 
 /**
@@ -72,8 +120,6 @@ function roundTripsSince(page: Page, since: number): Promise<number> {
   }, since);
 }
 
-const pageClock = (page: Page) => page.evaluate(() => performance.now());
-
 function summary(samples: readonly number[]): string {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (p: number) =>
@@ -94,17 +140,14 @@ async function main(): Promise<void> {
       { appDir: APP_DIR, contentDir, latencyMs: LATENCY_MS },
       async ({ servicesUrl, context }) => {
         await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+        await context.addInitScript(watchGrid);
         const page = await context.newPage();
         const url = benchPageUrl(servicesUrl, WATERFALL);
 
-        const started = Date.now();
         await page.goto(url);
-        await page.getByRole('progressbar', { name: 'Loading pictures' }).waitFor();
-        const appStarted = Date.now() - started;
-        await page.waitForSelector('[role="grid"][aria-rowcount]');
-        const firstPageShown = Date.now() - started;
-        await visiblePicturesLoaded(page);
-        const firstPicturesLoaded = Date.now() - started;
+        const firstPageShown = Math.round(await grewAt(page, 0));
+        const appStarted = Math.round((await gridMarks(page)).loadingAt);
+        const firstPicturesLoaded = Math.round(await visiblePicturesLoaded(page));
         const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         const firstRoundTrips = await roundTripsSince(page, 0);
 
@@ -112,16 +155,12 @@ async function main(): Promise<void> {
         const nextRoundTrips: number[] = [];
         let rows = await rowCount(page);
         while (rows * 3 < SCROLL_PAST) {
-          const askedInPage = await pageClock(page);
-          const asked = Date.now();
-          await page.$eval('[role="grid"]', (grid) => grid.scrollTo({ top: grid.scrollHeight }));
-          await page.waitForFunction(
-            (before) =>
-              Number(document.querySelector('[role="grid"]')?.getAttribute('aria-rowcount')) > before,
-            rows,
-            { timeout: 60_000 },
-          );
-          nextPages.push(Date.now() - asked);
+          const askedInPage = await page.$eval('[role="grid"]', (grid) => {
+            const asked = performance.now();
+            grid.scrollTo({ top: grid.scrollHeight });
+            return asked;
+          });
+          nextPages.push((await grewAt(page, rows)) - askedInPage);
           nextRoundTrips.push(await roundTripsSince(page, askedInPage));
           rows = await rowCount(page);
         }
@@ -138,9 +177,9 @@ async function main(): Promise<void> {
         console.log(
           `Gallery benchmark: Pixel 7 viewport, HTTP/2, ${LATENCY_MS} ms latency per storage request`,
         );
-        console.log(`  app started (gallery loading)      ${appStarted} ms after navigation`);
-        console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation`);
-        console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation`);
+        console.log(`  app started (gallery loading)      ${appStarted} ms after navigation start`);
+        console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation start`);
+        console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation start`);
         console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
         console.log(
           `  storage round trips in a row       first page ${firstRoundTrips}, next page ${counts(nextRoundTrips)}`,
