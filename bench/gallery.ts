@@ -1,18 +1,19 @@
 // `npm run bench:gallery`: how a gallery grows. The app is built as for the end-to-end tests and
 // served by the local services, whose storage stand-in answers every request 50 ms late, from a
-// "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery,
-// times the first page and each next page while it scrolls past 2,000 pictures (by the page's own
-// clock, as its DOM changes, not by the driver's polling), counts the storage
-// requests each had to wait for in a row, then the DOM nodes and the JS heap. Everything goes over
+// "waterfall" folder of 2,100 pictures (links to the sample pictures). Chromium opens the gallery
+// five times, each in a new context with nothing cached, and times its first page; then once more,
+// timing each next page while it scrolls past 2,000 pictures. Times are the page's own clock (after
+// navigation start) as its DOM changes, not the driver's polling. It counts the storage requests
+// each page had to wait for in a row, then the DOM nodes and the JS heap. Everything goes over
 // one HTTP/2 connection because the real storage host speaks HTTP/2: over HTTP/1.1 a page's
 // download URLs would queue for Chromium's six connections and the figures would measure that
 // queue. Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import { copyFile, link, mkdir, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ensureContent } from '../local-services/generate-content';
-import { benchPageUrl, CONTENT_DIR, expectHttp2, withBenchSession } from './bench-support';
+import { benchPageUrl, CONTENT_DIR, expectHttp2, newBenchContext, withBenchSession } from './bench-support';
 
 const APP_DIR = '.e2e-dist-bench-gallery';
 const BUCKET = 'hollowtone-wallpapers.appspot.com';
@@ -20,6 +21,8 @@ const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
 const PICTURES = 2_100;
 const SCROLL_PAST = 2_000;
 const LATENCY_MS = 50;
+/** First visits, each in a new context with nothing cached: one alone is at the mercy of a busy machine. */
+const FIRST_VISITS = 5;
 
 /** A content folder whose "waterfall" holds many pictures, linked to the sample ones. */
 async function bigGallery(): Promise<string> {
@@ -133,20 +136,35 @@ function counts(samples: readonly number[]): string {
   return `median ${at(0.5)}, max ${at(1)}`;
 }
 
+/** When a first visit showed the loading indicator and then the first page, by the page's clock. */
+async function firstVisit(browser: Browser, url: string): Promise<{ started: number; shown: number }> {
+  const context = await newBenchContext(browser);
+  try {
+    await context.addInitScript(watchGrid);
+    const page = await context.newPage();
+    await page.goto(url);
+    const shown = await grewAt(page, 0);
+    return { started: (await gridMarks(page)).loadingAt, shown };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const contentDir = await bigGallery();
   try {
     await withBenchSession(
       { appDir: APP_DIR, contentDir, latencyMs: LATENCY_MS },
-      async ({ servicesUrl, context }) => {
+      async ({ servicesUrl, browser, context }) => {
+        const url = benchPageUrl(servicesUrl, WATERFALL);
+        const visits: { started: number; shown: number }[] = [];
+        for (let visit = 0; visit < FIRST_VISITS; visit += 1) visits.push(await firstVisit(browser, url));
+
         await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
         await context.addInitScript(watchGrid);
         const page = await context.newPage();
-        const url = benchPageUrl(servicesUrl, WATERFALL);
-
         await page.goto(url);
-        const firstPageShown = Math.round(await grewAt(page, 0));
-        const appStarted = Math.round((await gridMarks(page)).loadingAt);
+        await grewAt(page, 0);
         const firstPicturesLoaded = Math.round(await visiblePicturesLoaded(page));
         const firstPageNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         const firstRoundTrips = await roundTripsSince(page, 0);
@@ -177,9 +195,11 @@ async function main(): Promise<void> {
         console.log(
           `Gallery benchmark: Pixel 7 viewport, HTTP/2, ${LATENCY_MS} ms latency per storage request`,
         );
-        console.log(`  app started (gallery loading)      ${appStarted} ms after navigation start`);
-        console.log(`  first page shown (21 pictures)     ${firstPageShown} ms after navigation start`);
-        console.log(`  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation start`);
+        console.log(`  app started (gallery loading)      ${summary(visits.map((visit) => visit.started))}`);
+        console.log(`  first page shown (21 pictures)     ${summary(visits.map((visit) => visit.shown))}`);
+        console.log(
+          `  its visible pictures loaded        ${firstPicturesLoaded} ms after navigation start (one visit)`,
+        );
         console.log(`  next page (scroll to end -> shown) ${summary(nextPages)}`);
         console.log(
           `  storage round trips in a row       first page ${firstRoundTrips}, next page ${counts(nextRoundTrips)}`,
