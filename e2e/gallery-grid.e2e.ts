@@ -4,7 +4,9 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   BONUS_WALLPAPERS,
+  isMediaOf,
   ODD_NAME,
+  refuseDownloadUrl,
   messageBarContrast,
   tile,
   touchDrag,
@@ -261,8 +263,9 @@ test('a listing slower than 20 seconds ends as a network error', async ({ page, 
   await expect(page.getByRole('alert').getByRole('heading', { name: 'Network error' })).toBeVisible();
 });
 
-test('a picture without a download URL shows the error glyph and still opens', async ({ page, services }) => {
-  await fault(services, { kind: 'metadata', folder: 'sunset', status: 403, times: 1 });
+test('a picture without a download URL shows the error glyph and still opens', async ({ page, context }) => {
+  // One file refused by name: the page's URLs are asked for at once, in no fixed order.
+  await refuseDownloadUrl(context, 'sunset', 'sunset_01.jpg');
   await page.goto(withDevice(SUNSET));
   await expect(tile(page, 'sunset_02.jpg').locator('img')).toBeVisible();
   await expect(tile(page, 'sunset_01.jpg').getByTestId('tile-error')).toBeVisible();
@@ -294,4 +297,109 @@ test('a file name with spaces, "#", "?", "%" and accents lists, shows and is the
   );
   expect(await readFile((await shared.path()) ?? '')).toEqual(original);
   expect(shared.suggestedFilename()).toContain('café.jpg');
+});
+
+test("a listing that answers 5,000 files and strays shows one page of the folder's own files", async ({
+  page,
+  context,
+  services,
+}) => {
+  const strays = ['other/x.jpg', 'root.jpg', 'waterfall/nested/deep.jpg'];
+  const extra = Array.from({ length: 5_000 }, (_, i) => `waterfall/extra_${i + 1}.jpg`);
+  await context.route(
+    (url) => url.pathname.endsWith('/o') && url.searchParams.get('prefix') === 'waterfall/',
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: { name: string; bucket: string }[] };
+      const bucket = answer.items[0]?.bucket ?? '';
+      const named = (name: string) => ({ name, bucket });
+      answer.items = [...strays.map(named), ...answer.items, ...extra.map(named)];
+      await route.fulfill({ response, json: answer });
+    },
+  );
+  await page.goto(withDevice(WATERFALL));
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  for (const name of ['x.jpg', 'root.jpg', 'deep.jpg', 'extra_1.jpg'])
+    await expect(tile(page, name)).toHaveCount(0);
+  const all = (await (await services.get('/__test/storage/requests')).json()) as StorageRequest[];
+  expect(all.filter((request) => request.kind === 'metadata')).toHaveLength(21);
+});
+
+const errorGlyphs = (page: Page) => page.getByTestId('tile-error');
+
+/** The first page shown with every picture's download dropped: its tiles show the error glyph. */
+async function firstPageWithBrokenTiles(page: Page, context: BrowserContext): Promise<void> {
+  const dropped = (url: URL) => isMediaOf(url, 'waterfall');
+  await context.route(dropped, (route) => route.abort('connectionreset'));
+  await page.goto(withDevice(WATERFALL));
+  await expect(grid(page)).toHaveAttribute('aria-rowcount', '7');
+  await expect.poll(() => errorGlyphs(page).count()).toBeGreaterThanOrEqual(21);
+  await expect(grid(page).locator('img')).toHaveCount(0);
+  await context.unroute(dropped);
+}
+
+test('after a dropped connection, pulling to refresh brings every broken tile back', async ({
+  page,
+  context,
+}) => {
+  await firstPageWithBrokenTiles(page, context);
+  const box = await grid(page).boundingBox();
+  const x = (box?.x ?? 0) + 100;
+  const top = (box?.y ?? 0) + 20;
+  await touchDrag(page, { x, y: top }, { x, y: top + 300 });
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await expect(errorGlyphs(page)).toHaveCount(0);
+});
+
+test('after a dropped connection, the "REFRESH" of the restored network brings every broken tile back', async ({
+  page,
+  context,
+}) => {
+  await firstPageWithBrokenTiles(page, context);
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  await expect(page.getByText('Failed to download pictures. Is the device online?')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'REFRESH' }).click();
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  await expect(errorGlyphs(page)).toHaveCount(0);
+});
+
+test('a web page answered once for a picture is not kept as it: the tile recovers online', async ({
+  page,
+  context,
+}) => {
+  let portal = true;
+  await context.route(
+    (url) => isMediaOf(url, 'waterfall', 'waterfall_01.jpg'),
+    async (route) => {
+      if (!portal) return route.fallback();
+      portal = false;
+      const response = await route.fetch();
+      const body = '<!doctype html><title>Sign in</title><p>Sign in to the hotel network</p>';
+      return route.fulfill({ response, status: 200, contentType: 'text/html', body });
+    },
+  );
+  await page.goto(withDevice(BONUS_WALLPAPERS));
+  await openFromDashboard(page, 'Waterfall Wallpapers');
+  await expect(tile(page, 'waterfall_01.jpg').getByTestId('tile-error')).toBeVisible();
+  await expect(tile(page, 'waterfall_21.jpg').locator('img')).toBeVisible();
+  const kept = () =>
+    page.evaluate(async () => {
+      const cache = await caches.open('hollowtone-pictures');
+      const answers = await Promise.all((await cache.keys()).map((request) => cache.match(request)));
+      return answers.map((answer) => answer?.headers.get('content-type') ?? '');
+    });
+
+  await page.goBack();
+  await openFromDashboard(page, 'Waterfall Wallpapers');
+  await expect(tile(page, 'waterfall_01.jpg').locator('img')).toBeVisible();
+  expect(
+    await tile(page, 'waterfall_01.jpg')
+      .locator('img')
+      .evaluate((image: HTMLImageElement) => image.naturalWidth),
+  ).toBeGreaterThan(0);
+  expect((await kept()).filter((type) => !type.startsWith('image/'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 
 export const BONUS_WALLPAPERS = '/dashboard_1669239755_3b97138760';
 export const ODD_NAME = 'sunset #1 ? 100% café.jpg';
@@ -80,4 +80,32 @@ export function messageBarContrast(page: Page): Promise<{ text: number; action: 
       action: action === null ? null : ratio(colourOf(action), background),
     };
   });
+}
+
+/** Whether a request is for a storage file's bytes (the media of a download URL) in `folder`. */
+export function isMediaOf(url: URL, folder: string, name?: string): boolean {
+  const path = decodeURIComponent(url.pathname);
+  const file = name === undefined ? `/o/${folder}/` : `/o/${folder}/${name}`;
+  return (
+    url.searchParams.get('alt') === 'media' &&
+    (name === undefined ? path.includes(file) : path.endsWith(file))
+  );
+}
+
+/** The storage service refuses the download URL of one file, so its picture gets the placeholder. */
+export async function refuseDownloadUrl(
+  context: BrowserContext,
+  folder: string,
+  name: string,
+): Promise<void> {
+  await context.route(
+    (url) =>
+      decodeURIComponent(url.pathname).endsWith(`/o/${folder}/${name}`) && !url.searchParams.has('alt'),
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const refusal = { error: { code: 403, message: 'Permission denied.' } };
+      return route.fulfill({ response, status: 403, json: refusal });
+    },
+  );
 }

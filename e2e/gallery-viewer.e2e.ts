@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { BONUS_WALLPAPERS, ODD_NAME, tile, touchDrag, withDevice } from './gallery-support';
+import {
+  BONUS_WALLPAPERS,
+  ODD_NAME,
+  refuseDownloadUrl,
+  tile,
+  touchDrag,
+  withDevice,
+} from './gallery-support';
 
 // The grid's tests steer the stand-in for "waterfall"; these keep to "abstract".
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
@@ -438,4 +445,22 @@ test("a rotation in crop mode turns the frame and the set file to the screen's n
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   const [call] = await wallpaperCalls(page);
   expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(390 / 844, 2);
+});
+
+test('online, a picture whose download URL never came cannot be set and says so without blaming the network', async ({
+  page,
+  context,
+}) => {
+  await refuseDownloadUrl(context, 'abstract', 'abstract_02.jpg');
+  await page.goto(withDevice(ABSTRACT));
+  await expect(tile(page, 'abstract_02.jpg').getByTestId('tile-error')).toBeVisible();
+  await tile(page, 'abstract_02.jpg').click();
+  await expect(title(page)).toHaveText('abstract_02.jpg');
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(page.getByText('An error has occurred while trying to set wallpaper.')).toBeVisible();
+  await expect(
+    page.getByText('Could not download the wallpaper. Please, check the internet connection.'),
+  ).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  expect(await wallpaperCalls(page)).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { GalleryTile } from './gallery-tile';
 import { PagedPictureGrid } from './paged-picture-grid';
 import { shouldTriggerPaging } from './paging-trigger';
 import { BusyIndicator } from '../../ui/panels/busy-indicator';
+import { PictureRetryRound } from './use-cached-picture';
 
 function readScreenSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -43,6 +44,7 @@ function GalleryContent({ definition }: { definition: GalleryActivity }) {
   const lastOffset = useRef(0);
   const size = useScreenSize();
   const latestSize = useRef(size);
+  const [retryRound, setRetryRound] = useState(0);
   useEffect(() => {
     latestSize.current = size;
   });
@@ -57,6 +59,8 @@ function GalleryContent({ definition }: { definition: GalleryActivity }) {
     if (next.kind === 'GalleryRefreshing') {
       scrollRef.current?.scrollTo({ top: 0 });
       lastOffset.current = 0;
+      // Pictures that failed to arrive are asked for again with the page.
+      setRetryRound((round) => round + 1);
     } else if (next.kind === 'GalleryLoadMoreFailed') {
       messageBar.show({ message: next.message });
     } else if (next.kind === 'GalleryConnectionRestored') {
@@ -94,14 +98,16 @@ function GalleryContent({ definition }: { definition: GalleryActivity }) {
     case 'GalleryConnectionRestored': {
       const pictures = picturesOf(state);
       return (
-        <PagedPictureGrid
-          onRefresh={() => holder.refresh()}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          itemCount={pictures.length}
-          tileBuilder={(index) => <GalleryTile pictures={pictures} index={index} definition={definition} />}
-          showLoadingMore={state.kind === 'GalleryLoadingMore'}
-        />
+        <PictureRetryRound.Provider value={retryRound}>
+          <PagedPictureGrid
+            onRefresh={() => holder.refresh()}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            itemCount={pictures.length}
+            tileBuilder={(index) => <GalleryTile pictures={pictures} index={index} definition={definition} />}
+            showLoadingMore={state.kind === 'GalleryLoadingMore'}
+          />
+        </PictureRetryRound.Provider>
       );
     }
     case 'GalleryFailed':

@@ -194,12 +194,22 @@ describe('loadNextPage', () => {
     expect(countOf(holder.state)).toBe(42);
   });
 
-  it('stops once a page brings fewer pictures than a page, even with a token', async () => {
-    storage.tokenOnShortPages = true;
-    for (let i = 0; i < 5; i += 1) await holder.loadNextPage();
-    expect(storage.requests.map((r) => r.pageIndex)).toEqual([0, 1, 2, 3]);
-    expect(countOf(holder.state)).toBe(70);
-  });
+  it.each([
+    [70, [0, 1, 2, 3]],
+    // A next page one short of a page is short too.
+    [41, [0, 1]],
+  ])(
+    'with %i files, stops once a page brings fewer pictures than a page, even with a token',
+    async (count, asked) => {
+      storage.count = count;
+      storage.tokenOnShortPages = true;
+      await holder.load(screen);
+      storage.requests.length = 0;
+      for (let i = 0; i < 5; i += 1) await holder.loadNextPage();
+      expect(storage.requests.map((r) => r.pageIndex)).toEqual(asked.slice(1));
+      expect(countOf(holder.state)).toBe(count);
+    },
+  );
 
   it('does not let a short first page stop paging; the missing token does', async () => {
     storage.count = 5;

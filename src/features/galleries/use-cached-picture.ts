@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { usePlatform } from '../../platform/platform-context';
 
 export type PictureLoad =
@@ -8,16 +8,31 @@ export type PictureLoad =
 
 const LOADING: PictureLoad = { kind: 'loading', fraction: null };
 
+/**
+ * Counts the refreshes of the pictures' page: a picture that failed is asked for again in each
+ * new round, since its address has not changed and nothing else would ask again.
+ */
+export const PictureRetryRound = createContext(0);
+
 function decoded(src: string): Promise<void> {
   const image = new Image();
   image.src = src;
   return image.decode();
 }
 
+interface Load {
+  readonly url: string | null;
+  readonly round: number;
+  readonly state: PictureLoad;
+}
+
 /** A picture through the shared file cache, as an object URL for as long as the view shows it. */
 export function useCachedPicture(url: string | null): PictureLoad {
   const { fileCache } = usePlatform().media;
-  const [load, setLoad] = useState<{ url: string | null; state: PictureLoad }>({ url, state: LOADING });
+  const retryRound = useContext(PictureRetryRound);
+  const [load, setLoad] = useState<Load>({ url, round: retryRound, state: LOADING });
+  // A picture shown or on its way keeps its load; only a failed one starts again.
+  const round = load.url === url && load.state.kind === 'failed' ? retryRound : load.round;
   useEffect(() => {
     if (url === null) return;
     let alive = true;
@@ -27,7 +42,7 @@ export function useCachedPicture(url: string | null): PictureLoad {
       const percent = total === null ? null : Math.floor((received / total) * 100);
       if (!alive || percent === shownPercent) return;
       shownPercent = percent ?? -1;
-      setLoad({ url, state: { kind: 'loading', fraction: percent === null ? null : percent / 100 } });
+      setLoad({ url, round, state: { kind: 'loading', fraction: percent === null ? null : percent / 100 } });
     };
     fileCache
       .getFile(url, onProgress)
@@ -36,15 +51,15 @@ export function useCachedPicture(url: string | null): PictureLoad {
         objectUrl = URL.createObjectURL(blob);
         // Bytes that arrived are not yet a picture: only one that decodes is shown.
         await decoded(objectUrl);
-        if (alive) setLoad({ url, state: { kind: 'ready', src: objectUrl } });
+        if (alive) setLoad({ url, round, state: { kind: 'ready', src: objectUrl } });
       })
       .catch(() => {
-        if (alive) setLoad({ url, state: { kind: 'failed' } });
+        if (alive) setLoad({ url, round, state: { kind: 'failed' } });
       });
     return () => {
       alive = false;
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [fileCache, url]);
-  return load.url === url ? load.state : LOADING;
+  }, [fileCache, url, round]);
+  return load.url === url && load.round === round ? load.state : LOADING;
 }

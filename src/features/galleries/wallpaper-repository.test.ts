@@ -84,7 +84,7 @@ async function fault(body: Record<string, unknown>): Promise<void> {
 const firstPage = { pageIndex: 0, pageSize: 21, pageToken: null };
 
 describe('loadWallpaperList', () => {
-  it('asks for at most 8 URLs at a time and keeps the listing order when they answer out of it', async () => {
+  it("asks for all of a page's URLs at once and keeps the listing order when they answer out of it", async () => {
     // Each rule delays the next `times` URL requests: the earlier a request arrives, the later it answers.
     for (const times of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20])
       await fault({ kind: 'metadata', folder: 'page', delayMs: 20, times });
@@ -106,13 +106,13 @@ describe('loadWallpaperList', () => {
     expect(page.data.map((picture) => picture.name)).toEqual(names(21));
     for (const [i, picture] of page.data.entries())
       expect(await (await fetch(picture.image.url)).text()).toBe(names(21)[i]);
-    expect(most).toBe(8);
+    expect(most).toBe(21);
     expect([...answered].sort()).toEqual(names(21));
     expect(answered).not.toEqual(names(21));
     expect(page.meta).toEqual({ kind: 'FirebaseStoragePaginationPayload', nextPageToken: null });
   });
 
-  it('shows a page whose URLs all stall after three bounds of 3 s, each with its stored URL or the placeholder', async () => {
+  it('shows a page whose URLs all stall after one bound of 3 s, each with its stored URL or the placeholder', async () => {
     const storage = storageFor('page');
     const stored = (name: string) => `https://stored.example/${name}`;
     for (const name of names(21).slice(0, 10))
@@ -126,7 +126,9 @@ describe('loadWallpaperList', () => {
     );
     let page: Awaited<ReturnType<WallpaperRepository['loadWallpaperList']>> | undefined;
     void repository.loadWallpaperList(firstPage).then((answer) => (page = answer));
-    await vi.advanceTimersByTimeAsync(3 * 3_000);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(page).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
     expect(page?.data.map((picture) => picture.image.url)).toEqual(
       names(21).map((name, i) => (i < 10 ? stored(name) : PLACEHOLDER_PICTURE_URL)),
     );

@@ -6,7 +6,7 @@ import type {
   StoragePageRequest,
 } from '../../services/storage/storage-records';
 import type { StorageAccess } from '../../services/storage/storage-source';
-import { mapInOrder, URL_FETCHES_IN_FLIGHT } from '../../support/map-in-order';
+import { mapInOrder } from '../../support/map-in-order';
 import { galleryPicture, PLACEHOLDER_PICTURE_URL, type GalleryPicture } from './gallery-picture';
 
 export const NO_STORAGE_DATA_MESSAGE = 'Error receiving storage data from Firebase';
@@ -23,8 +23,10 @@ export class WallpaperRepository {
   async loadWallpaperList(request: StoragePageRequest): Promise<PictureListing> {
     const listing = await this.storage.listFilesPaged(request);
     if (listing === null) throw new Error(NO_STORAGE_DATA_MESSAGE);
-    // Side by side, each bounded on its own: a page whose URLs all stall waits one bound per 8 of them.
-    const pictures = await mapInOrder(listing.data, URL_FETCHES_IN_FLIGHT, async (item) => {
+    // A page's URLs in one wave, each bounded on its own: a page whose URLs all stall waits one
+    // bound. The listing holds at most a page, so the wave is at most a page wide.
+    const wave = Math.max(1, Math.min(listing.data.length, request.pageSize));
+    const pictures = await mapInOrder(listing.data, wave, async (item) => {
       let url = PLACEHOLDER_PICTURE_URL;
       try {
         url = await this.storage.getDownloadUrl(item);

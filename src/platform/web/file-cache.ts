@@ -1,10 +1,20 @@
 import { HttpClientError, SocketError } from '../ports/storage-errors';
 import type { DownloadProgress, FileCache } from '../ports/media-ports';
+import { decodeImage, isPictureType, NotAPictureError, type ImageCheck } from './image-check';
 
 export const PICTURE_CACHE_NAME = 'hollowtone-pictures';
 const STORED_AT_HEADER = 'x-hollowtone-stored-at';
 /** After this long a cached file is shown once more and downloaded again behind it. */
 export const STALE_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+/** About ten galleries' first pages on a tall phone: what the last ones seen need offline. */
+export const PICTURE_CACHE_ENTRIES = 240;
+
+export interface WebFileCacheOptions {
+  readonly now?: () => number;
+  /** The most files kept; the least recently used go first. */
+  readonly maxEntries?: number;
+  readonly decode?: ImageCheck;
+}
 
 async function readBody(response: Response, onProgress: DownloadProgress | undefined): Promise<Blob> {
   const type = response.headers.get('content-type') ?? '';
@@ -40,11 +50,60 @@ function isStale(response: Response, now: number): boolean {
   return !Number.isFinite(storedAt) || now - storedAt > STALE_AFTER_MS;
 }
 
-/** Cache Storage, one named cache; concurrent asks for one address share one download. */
-export function createWebFileCache(now: () => number = Date.now): FileCache {
+/** Only addresses a download can answer: the placeholder of a picture without a URL is none. */
+function isDownloadable(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cache Storage, one named cache of pictures only, bounded by count; concurrent asks for one
+ * address share one download. The cache keeps its entries in the order they were put, so a file
+ * put again on its first use in a run moves to the end and the front is the least recently used.
+ */
+export function createWebFileCache({
+  now = Date.now,
+  maxEntries = PICTURE_CACHE_ENTRIES,
+  decode = decodeImage,
+}: WebFileCacheOptions = {}): FileCache {
   const pending = new Map<string, { promise: Promise<Blob>; listeners: Set<DownloadProgress> }>();
+  // Files known to decode in this run, and put again as just used.
+  const checked = new Set<string>();
+  let trimming: Promise<void> = Promise.resolve();
+
+  async function checkPicture(url: string, blob: Blob): Promise<void> {
+    if (!isPictureType(blob.type)) throw new NotAPictureError(`Not a picture (${blob.type}) at ${url}`);
+    try {
+      await decode(blob);
+    } catch (error) {
+      throw new NotAPictureError(`Not a picture at ${url}: ${String(error)}`);
+    }
+  }
+
+  function trim(cache: Cache): Promise<void> {
+    trimming = trimming.then(async () => {
+      const keys = await cache.keys();
+      const excess = keys.slice(0, Math.max(0, keys.length - maxEntries));
+      await Promise.all(excess.map((request) => cache.delete(request)));
+    });
+    return trimming.catch(() => undefined);
+  }
+
+  async function keep(url: string, blob: Blob, storedAt: number): Promise<void> {
+    const cache = await openCache();
+    if (cache === null) return;
+    const headers = { 'content-type': blob.type, [STORED_AT_HEADER]: String(storedAt) };
+    // A refused write (a full disk) costs only the offline copy.
+    await cache.put(url, new Response(blob, { headers })).catch(() => undefined);
+    await trim(cache);
+  }
 
   async function download(url: string, listeners: Set<DownloadProgress>): Promise<Blob> {
+    if (!isDownloadable(url)) throw new Error(`No file can be downloaded from ${url}`);
     let response: Response;
     try {
       response = await fetch(url);
@@ -60,8 +119,10 @@ export function createWebFileCache(now: () => number = Date.now): FileCache {
     } catch (error) {
       throw new SocketError(`Connection closed while receiving data: ${String(error)}`);
     }
-    const headers = { 'content-type': blob.type, [STORED_AT_HEADER]: String(now()) };
-    await (await openCache())?.put(url, new Response(blob, { headers })).catch(() => undefined);
+    // A captive portal's page answered for a picture must not stand for it.
+    await checkPicture(url, blob);
+    checked.add(url);
+    await keep(url, blob, now());
     return blob;
   }
 
@@ -77,14 +138,29 @@ export function createWebFileCache(now: () => number = Date.now): FileCache {
     return entry.promise;
   }
 
+  /** A kept file on its first use in this run: dropped when it does not decode, else moved to the end. */
+  async function firstUse(cache: Cache, url: string, hit: Response, blob: Blob): Promise<boolean> {
+    try {
+      await checkPicture(url, blob);
+    } catch {
+      await cache.delete(url).catch(() => undefined);
+      return false;
+    }
+    checked.add(url);
+    const storedAt = Number(hit.headers.get(STORED_AT_HEADER));
+    await keep(url, blob, Number.isFinite(storedAt) ? storedAt : 0);
+    return true;
+  }
+
   return {
     async getFile(url, onProgress) {
-      const hit = await (await openCache())?.match(url);
-      if (hit !== undefined) {
-        if (isStale(hit, now())) void shared(url, undefined).catch(() => undefined);
-        return hit.blob();
-      }
-      return shared(url, onProgress);
+      const cache = await openCache();
+      const hit = await cache?.match(url);
+      if (cache === null || cache === undefined || hit === undefined) return shared(url, onProgress);
+      const blob = await hit.blob();
+      if (!checked.has(url) && !(await firstUse(cache, url, hit, blob))) return shared(url, onProgress);
+      if (isStale(hit, now())) void shared(url, undefined).catch(() => undefined);
+      return blob;
     },
   } satisfies FileCache;
 }

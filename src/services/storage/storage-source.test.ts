@@ -175,11 +175,13 @@ describe('offline', () => {
     expect([page?.data[0]?.name, page?.data.at(-1)?.name]).toEqual([`${from}.jpg`, `${to}.jpg`]);
   });
 
-  it('finds no page past the cached ones and says so in the developer log', async () => {
-    await cacheTo('five', 25);
-    expect(
-      await access('five').readCachedListing({ pageIndex: 3, pageSize: 10, pageToken: null }),
-    ).toBeNull();
+  it.each([
+    [25, 3],
+    // The page that would start right after the last cached path.
+    [20, 2],
+  ])('with %i cached paths finds no page %i and says so in the developer log', async (count, pageIndex) => {
+    await cacheTo('five', count);
+    expect(await access('five').readCachedListing({ pageIndex, pageSize: 10, pageToken: null })).toBeNull();
     expect(platform.logs.developer.map((entry) => entry.message)).toEqual([
       'Requested more files than available.',
     ]);
@@ -206,6 +208,34 @@ describe('whole listing', () => {
     expect(all).toEqual({ data: expect.any(Array), meta: null });
     expect(names(all)).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
     expect(platform.store.getStringList(listingCacheKey(source('five')))).toHaveLength(5);
+  });
+});
+
+describe('an answer that holds more than was asked for', () => {
+  const foreign = ['other/x.jpg', 'root.jpg', 'five/nested/deep.jpg', 'fiver/y.jpg', 'five/'];
+  const own = Array.from({ length: 5_000 }, (_, i) => `five/f${i + 1}.jpg`);
+
+  /** The real client, but the service answers every listing with 5,000 files and a few strays. */
+  function flooded(): StorageAccess {
+    const client = createFirebaseStorageClient({ emulator: new URL(services.url).host });
+    const answer = { fullPaths: [...foreign, ...own], nextPageToken: null };
+    return createStorageAccess(source('five'), platform, {
+      ...client,
+      list: async () => ({ ...answer, nextPageToken: 'more' }),
+      listAll: async () => answer,
+    });
+  }
+
+  it("keeps at most a page of the folder's own files, and caches only those", async () => {
+    const page = await flooded().listFilesPaged({ pageIndex: 0, pageSize: 21, pageToken: null });
+    expect(page?.data.map((item) => item.fullPath)).toEqual(own.slice(0, 21));
+    expect(page?.meta?.nextPageToken).toBe('more');
+    expect(platform.store.getStringList(listingCacheKey(source('five')))).toEqual(own.slice(0, 21));
+  });
+
+  it("lists only the folder's own files as a whole", async () => {
+    const all = await flooded().listAllFiles();
+    expect(all.data.map((item) => item.fullPath)).toEqual(own);
   });
 });
 

@@ -1,8 +1,7 @@
 // The operations of a storage source: its project's Firebase app, paged and whole listings,
-// download URLs, and the offline cache of both in the preferences store.
+// download URLs, each falling back on the offline copy of what was fetched before.
 import type { StorageSource } from '../../catalogue';
 import type { Platform } from '../../platform/ports/platform';
-import type { PreferencesStore } from '../../platform/ports/preferences';
 import type { FirebaseStorageClient, StorageApp } from '../../platform/ports/firebase-core';
 import { NO_CONNECTION_MESSAGE, SocketError, withTimeout } from '../../platform/ports/storage-errors';
 import {
@@ -12,12 +11,14 @@ import {
   type StorageFileItem,
   type StoragePageRequest,
 } from './storage-records';
+import { createOfflineCache, type CachedListing } from './offline-cache';
+
+export { downloadUrlCacheKey, listingCacheKey, type CachedListing } from './offline-cache';
 
 export const LISTING_TIMEOUT_MS = 20_000;
 export const DOWNLOAD_URL_TIMEOUT_MS = 3_000;
 
 export type PagedListing = ContentSourceResponse<StorageFileItem>;
-export type CachedListing = ContentSourceResponse<StorageFileItem, never>;
 
 export interface StorageAccess {
   readonly source: StorageSource;
@@ -32,27 +33,40 @@ export interface StorageAccess {
 
 export type StoragePlatform = Pick<Platform, 'preferences' | 'logs' | 'media'>;
 
-export function listingCacheKey(source: StorageSource): string {
-  return `${source.options.projectId}${source.folder}}`;
-}
-
-export function downloadUrlCacheKey(source: StorageSource, fullPath: string): string {
-  return `${source.options.projectId}${fullPath}`;
-}
-
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
 }
 
-function cachedPage(
-  paths: readonly string[],
-  request: StoragePageRequest | undefined,
-): readonly string[] | null {
-  if (request === undefined) return paths;
-  const start = request.pageIndex * request.pageSize;
-  const end = (request.pageIndex + 1) * request.pageSize;
-  if (start >= paths.length) return null;
-  return paths.slice(start, Math.min(end, paths.length));
+/** The files that lie directly in the folder: another folder's or the bucket root's are not ours. */
+function directFiles(folder: string, fullPaths: readonly string[]): string[] {
+  const prefix = `${folder}/`;
+  return fullPaths.filter(
+    (fullPath) =>
+      fullPath.length > prefix.length &&
+      fullPath.startsWith(prefix) &&
+      !fullPath.includes('/', prefix.length),
+  );
+}
+
+/** The project's one named Firebase app, made at its first use by any of its sources. */
+async function projectApp(
+  { options }: StorageSource,
+  client: FirebaseStorageClient,
+  logs: StoragePlatform['logs'],
+): Promise<StorageApp> {
+  const name = options.messagingSenderId;
+  try {
+    return await client.getApp(name);
+  } catch (error) {
+    logs.debugPrint(`FBStorage fbapp error: ${String(error)}`);
+    if (codeOf(error) !== 'app/no-app') throw error;
+    try {
+      return await client.createApp(name, options);
+    } catch (creationError) {
+      logs.debugPrint(`FBStorage fbapp[no-app] error: ${String(creationError)}`);
+      throw creationError;
+    }
+  }
 }
 
 export function createStorageAccess(
@@ -60,56 +74,8 @@ export function createStorageAccess(
   platform: StoragePlatform,
   client: FirebaseStorageClient = platform.media.storage,
 ): StorageAccess {
-  const { logs, preferences } = platform;
-  const listingKey = listingCacheKey(source);
-
-  // The cached listing holds every page fetched since the last first page.
-  let listingInStep = true;
-  // A scan that found nothing to evict is not repeated before the next listing.
-  let scanned = false;
-
-  /** Removes the download URLs of this project that no cached listing names; true when any went. */
-  async function evictUnlisted(store: PreferencesStore): Promise<boolean> {
-    if (scanned) return false;
-    scanned = true;
-    const prefix = source.options.projectId;
-    const ours = store.keys().filter((key) => key.startsWith(prefix));
-    const listed = new Set<string>();
-    for (const key of ours) {
-      if (!key.endsWith('}')) continue;
-      for (const path of store.getStringList(key) ?? []) listed.add(prefix + path);
-    }
-    const unlisted = ours.filter((key) => !listed.has(key) && store.getString(key) !== undefined);
-    await Promise.all(unlisted.map((key) => store.remove(key)));
-    if (unlisted.length > 0) scanned = false;
-    return unlisted.length > 0;
-  }
-
-  /** A cache write that may fail (a full store): it costs only the offline copy, never the answer. */
-  async function bestEffort(logLine: string, write: () => Promise<void>): Promise<boolean> {
-    try {
-      await write();
-      return true;
-    } catch (error) {
-      try {
-        if (await evictUnlisted(await preferences.instance())) {
-          await write();
-          return true;
-        }
-      } catch {
-        // Reported below with the first failure.
-      }
-      logs.debugPrint(`${logLine}${String(error)}`);
-      return false;
-    }
-  }
-
-  function keepUrl(key: string, url: string): Promise<boolean> {
-    return bestEffort('FBStorage getDownloadUrl() cache error: ', async () => {
-      const store = await preferences.instance();
-      if (store.getString(key) !== url) await store.setString(key, url);
-    });
-  }
+  const { logs } = platform;
+  const offline = createOfflineCache(source, platform);
 
   async function checkConnectivity(): Promise<void> {
     const kind = await platform.media.connectivity.current();
@@ -119,22 +85,7 @@ export function createStorageAccess(
   const access: StorageAccess = {
     source,
 
-    async storageFirebaseApp() {
-      const { options } = source;
-      const name = options.messagingSenderId;
-      try {
-        return await client.getApp(name);
-      } catch (error) {
-        logs.debugPrint(`FBStorage fbapp error: ${String(error)}`);
-        if (codeOf(error) !== 'app/no-app') throw error;
-        try {
-          return await client.createApp(name, options);
-        } catch (creationError) {
-          logs.debugPrint(`FBStorage fbapp[no-app] error: ${String(creationError)}`);
-          throw creationError;
-        }
-      }
-    },
+    storageFirebaseApp: () => projectApp(source, client, logs),
 
     async listFilesPaged(request) {
       // A later page without a token can only come from the cache.
@@ -146,8 +97,10 @@ export function createStorageAccess(
           client.list(app, source.folder, request.pageSize, request.pageToken),
           LISTING_TIMEOUT_MS,
         );
-        await access.cacheListing(page.fullPaths, request.pageIndex);
-        return { data: page.fullPaths.map(storageFileItem), meta: paginationPayload(page.nextPageToken) };
+        // The service may answer more than was asked: a page never holds more than its size.
+        const paths = directFiles(source.folder, page.fullPaths).slice(0, request.pageSize);
+        await access.cacheListing(paths, request.pageIndex);
+        return { data: paths.map(storageFileItem), meta: paginationPayload(page.nextPageToken) };
       } catch (error) {
         logs.debugPrint(`FBStorage listFiles() error: ${String(error)}`);
         const cached = await access.readCachedListing(request);
@@ -161,8 +114,9 @@ export function createStorageAccess(
         await checkConnectivity();
         const app = await access.storageFirebaseApp();
         const page = await withTimeout(client.listAll(app, source.folder), LISTING_TIMEOUT_MS);
-        await access.cacheListing(page.fullPaths);
-        return { data: page.fullPaths.map(storageFileItem), meta: null };
+        const paths = directFiles(source.folder, page.fullPaths);
+        await access.cacheListing(paths);
+        return { data: paths.map(storageFileItem), meta: null };
       } catch (error) {
         const cached = await access.readCachedListing();
         if (cached === null) throw error;
@@ -171,45 +125,23 @@ export function createStorageAccess(
     },
 
     async getDownloadUrl(item) {
-      const key = downloadUrlCacheKey(source, item.fullPath);
       try {
         await checkConnectivity();
         const app = await access.storageFirebaseApp();
         const url = await withTimeout(client.getDownloadURL(app, item.fullPath), DOWNLOAD_URL_TIMEOUT_MS);
         // Stored on the side: the URL is answered at once.
-        void keepUrl(key, url);
+        void offline.keepUrl(item.fullPath, url);
         return url;
       } catch (error) {
         logs.debugPrint(`FBStorage getDownloadUrl() error: ${String(error)}`);
-        const stored = (await preferences.instance()).getString(key);
+        const stored = await offline.storedUrl(item.fullPath);
         if (stored === undefined) throw error;
         return stored;
       }
     },
 
-    async readCachedListing(request) {
-      const paths = (await preferences.instance()).getStringList(listingKey);
-      if (paths === undefined) return null;
-      const kept = cachedPage(paths, request);
-      if (kept === null) {
-        logs.developerLog('Requested more files than available.');
-        return null;
-      }
-      return { data: kept.map(storageFileItem), meta: null };
-    },
-
-    async cacheListing(paths, pageIndex) {
-      scanned = false;
-      const appending = pageIndex !== undefined && pageIndex !== 0;
-      // A page that follows one the store refused would leave a gap: the older copy stays whole.
-      if (appending && !listingInStep) return;
-      listingInStep = await bestEffort('FBStorage cacheListing() error: ', async () => {
-        const store = await preferences.instance();
-        const next = appending ? [...(store.getStringList(listingKey) ?? []), ...paths] : paths;
-        // Written over, never removed first: a refused write keeps the older copy.
-        await store.setStringList(listingKey, next);
-      });
-    },
+    readCachedListing: (request) => offline.readListing(request),
+    cacheListing: (paths, pageIndex) => offline.cacheListing(paths, pageIndex),
   };
   return access;
 }
