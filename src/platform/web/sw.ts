@@ -6,8 +6,12 @@ import { cacheNames, clientsClaim, setCacheNameDetails } from 'workbox-core';
 import { enable as enableNavigationPreload } from 'workbox-navigation-preload';
 import { matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { CacheFirst } from 'workbox-strategies';
 import { BUNDLED_PICTURES_PATH, SERVICE_PATHS } from './service-worker-paths';
+
+// A little more than the app ships (288), so that every bundled picture fits.
+const BUNDLED_PICTURES_KEPT = 320;
 
 interface ExtendableEventLike extends Event {
   waitUntil(promise: Promise<unknown>): void;
@@ -88,8 +92,12 @@ registerRoute(
 );
 
 // The bundled dashboard and player pictures are many and mostly unseen: they are kept when
-// first shown, or when a page shown before the worker was in control names them.
+// first shown, or when a page shown before the worker was in control names them. Bounded, the
+// least recently used going first, so that pictures of earlier builds do not pile up.
 registerRoute(
   ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(BUNDLED_PICTURES_PATH),
-  new CacheFirst({ cacheName: 'hollowtone-bundled-pictures' }),
+  new CacheFirst({
+    cacheName: 'hollowtone-bundled-pictures',
+    plugins: [new ExpirationPlugin({ maxEntries: BUNDLED_PICTURES_KEPT, purgeOnQuotaError: true })],
+  }),
 );
