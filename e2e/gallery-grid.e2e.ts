@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   BONUS_WALLPAPERS,
@@ -403,3 +403,35 @@ test('a web page answered once for a picture is not kept as it: the tile recover
   ).toBeGreaterThan(0);
   expect((await kept()).filter((type) => !type.startsWith('image/'))).toEqual([]);
 });
+
+for (const { arrival, answer } of [
+  { arrival: 'arrives', answer: (route: Route) => route.fallback() },
+  { arrival: 'cannot come', answer: (route: Route) => route.abort('connectionreset') },
+]) {
+  test(`a press on a loading tile opens the picture when it is let go after the picture ${arrival}`, async ({
+    page,
+    context,
+  }) => {
+    // The picture is held until the button is down on its spinner, so its swap lands mid-press.
+    let release: () => void = () => undefined;
+    const pressed = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      (url) => isMediaOf(url, 'waterfall', 'waterfall_02.jpg'),
+      async (route) => {
+        await pressed;
+        await answer(route);
+      },
+    );
+    await page.goto(withDevice(WATERFALL));
+    const pressedTile = tile(page, 'waterfall_02.jpg');
+    await expect(pressedTile.getByRole('progressbar', { name: 'Loading picture' })).toBeVisible();
+    await pressedTile.hover();
+    await page.mouse.down();
+    release();
+    await expect(pressedTile.getByRole('progressbar', { name: 'Loading picture' })).toHaveCount(0);
+    await page.mouse.up();
+    await expect(
+      page.getByRole('main', { name: 'Picture viewer' }).getByRole('heading', { name: 'waterfall_02.jpg' }),
+    ).toBeVisible();
+  });
+}

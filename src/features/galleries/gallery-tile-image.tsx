@@ -21,7 +21,16 @@ export const GalleryTileImage = memo(function GalleryTileImage({
     <Box
       key={String(index)}
       data-hero={String(index)}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      // What is drawn here is swapped as the picture arrives: a press whose target left the page
+      // between down and up gives no click, so the tile's button takes the pointer itself.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
     >
       {load.kind === 'loading' && (
         <BusyIndicator
