@@ -5,6 +5,12 @@ import { test, expect } from './fixtures';
 const MAIN = '/dashboard_1627339563_8047526363';
 const VIEWPORT = { width: 400, height: 800 };
 
+const centre = [VIEWPORT.width / 2, VIEWPORT.height / 2] as const;
+const corners = [
+  [4, 4],
+  [VIEWPORT.width - 4, VIEWPORT.height - 4],
+] as const;
+
 test.use({ viewport: VIEWPORT });
 
 function deviceParameter(device: object): string {
@@ -18,27 +24,26 @@ interface Pixel {
 }
 
 /** The colours of the screen at the given CSS pixels, read from a real screenshot. */
-async function pixelsAt(page: Page, points: readonly (readonly [number, number])[]): Promise<Pixel[]> {
+async function pixelsAt(
+  page: Page,
+  points: readonly (readonly [number, number])[],
+): Promise<[Pixel, ...Pixel[]]> {
   const { data, info } = await sharp(await page.screenshot())
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
   const scale = info.width / VIEWPORT.width;
-  return points.map(([x, y]) => {
+  const pixel = ([x, y]: readonly [number, number]): Pixel => {
     const at = (Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels;
     return { r: data[at] ?? -1, g: data[at + 1] ?? -1, b: data[at + 2] ?? -1 };
-  });
+  };
+  const [first = centre, ...rest] = points;
+  return [pixel(first), ...rest.map(pixel)];
 }
 
 const isBlack = ({ r, g, b }: Pixel) => r < 8 && g < 8 && b < 8;
 // The icon's violet-to-blue gradient, halfway along.
 const isIconBlue = ({ r, g, b }: Pixel) => b > 180 && r > 40 && r < 110 && g > 70 && g < 140;
-
-const centre = [VIEWPORT.width / 2, VIEWPORT.height / 2] as const;
-const corners = [
-  [4, 4],
-  [VIEWPORT.width - 4, VIEWPORT.height - 4],
-] as const;
 
 interface HeldStart {
   readonly name: string;

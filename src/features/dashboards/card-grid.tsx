@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { DashboardCard, TileSpan } from '../../catalogue';
 import { CardRemovalProvider, withoutFirstEqual, type CardRemovalNotice } from './card-removal';
@@ -6,6 +6,8 @@ import { ItemCardView } from './item-card-view';
 import { NativeAdCardView } from './native-ad-card-view';
 
 export type CardGridForm = 'box' | 'sliver';
+
+const NO_CARDS: readonly DashboardCard[] = [];
 
 export interface CardGridProps {
   readonly cards: readonly DashboardCard[];
@@ -37,6 +39,9 @@ export function CardGrid({ cards: initialCards, columns, form, overlap }: CardGr
     (card) => setCards((shown) => withoutFirstEqual(shown, card)),
     [],
   );
+  // The grid's frame comes first and its cards in a render of their own, so a new grid (the
+  // first screen above all) is built and drawn in two shorter tasks instead of one long one.
+  const shown = useDeferredValue(cards, NO_CARDS);
 
   const grid: ReactNode = (
     <Box sx={{ containerType: 'inline-size' }}>
@@ -49,7 +54,7 @@ export function CardGrid({ cards: initialCards, columns, form, overlap }: CardGr
           gap: 0,
         }}
       >
-        {cards.map((card) => (
+        {shown.map((card) => (
           <CardTile key={card.key} card={card} span={card.tileSpan} />
         ))}
       </Box>
