@@ -145,13 +145,19 @@ export default defineConfig({
         // connections waits a round trip: React and the other libraries apart, so a change to the
         // app leaves them cached, and the app's own first-screen code with the entry. The error
         // reporting SDK loads after the first frame.
-        postBanner: (chunk) => (chunk.name === 'react' ? '//# allFunctionsCalledOnLoad' : ''),
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'sentry', test: /node_modules[\\/]@sentry[\\/]/ },
-            { name: 'ui-libs', tags: ['$initial'], test: /node_modules[\\/]/ },
+            // MUI's components apart from what they stand on, so each evaluates in a task of its own.
+            {
+              name: 'ui-libs',
+              tags: ['$initial'],
+              test: /node_modules[\\/](?!@mui[\\/](material|icons-material)[\\/])/,
+            },
+            { name: 'mui', tags: ['$initial'], test: /node_modules[\\/]@mui[\\/]/ },
             { name: 'catalogue', tags: ['$initial'], test: /[\\/]src[\\/](catalogue|platform|support)[\\/]/ },
+            { name: 'screens', tags: ['$initial'], test: /[\\/]src[\\/](features|ui)[\\/]/ },
             { name: 'shell', tags: ['$initial'] },
           ],
         },

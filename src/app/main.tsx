@@ -27,6 +27,7 @@ async function start(): Promise<void> {
       await yieldToPage();
     },
     logLaunchEvent,
+    yieldToPage,
     errorReportingTunnel: settings.errorReportingTunnel,
     attachRoot: (config, holder) => {
       if (container === null) throw new Error('The page has no #root element');
