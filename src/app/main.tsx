@@ -1,5 +1,4 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { startAdsAndConsent } from '../services/ads/ads-startup';
 import { logAnalyticsEvent } from '../services/reporting/analytics';
 import { logLaunchEvent } from '../services/reporting/launch-event';
@@ -13,6 +12,10 @@ import { yieldToPage } from './yield-to-page';
 // Start-up keeps its order; between its steps the page gets the main thread back, so the launch
 // screen answers at once and no step lengthens the next one's task.
 async function start(): Promise<void> {
+  await yieldToPage();
+  // React DOM's module sets itself up on first import, a long piece of work of its own: imported
+  // here it does so in a task apart from the app's first scripts.
+  const { createRoot } = await import('react-dom/client');
   await yieldToPage();
   const platform = createBrowserPlatform(settings);
   const hub = new NavigationHub({ errorReporter: platform.errorReporter, logEvent: logAnalyticsEvent });
