@@ -143,21 +143,15 @@ export default defineConfig({
       output: {
         // What the first screen runs comes in few files, since each file past the browser's six
         // connections waits a round trip: React and the other libraries apart, so a change to the
-        // app leaves them cached, and the app's own first-screen code with the entry. The error
-        // reporting SDK loads after the first frame.
+        // app leaves them cached, and the app's own first-screen code in two, the catalogue and
+        // the platform below the rest, each evaluated in a task of its own. The error reporting
+        // SDK loads after the first frame.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'sentry', test: /node_modules[\\/]@sentry[\\/]/ },
-            // MUI's components apart from what they stand on, so each evaluates in a task of its own.
-            {
-              name: 'ui-libs',
-              tags: ['$initial'],
-              test: /node_modules[\\/](?!@mui[\\/](material|icons-material)[\\/])/,
-            },
-            { name: 'mui', tags: ['$initial'], test: /node_modules[\\/]@mui[\\/]/ },
+            { name: 'ui-libs', tags: ['$initial'], test: /node_modules[\\/]/ },
             { name: 'catalogue', tags: ['$initial'], test: /[\\/]src[\\/](catalogue|platform|support)[\\/]/ },
-            { name: 'screens', tags: ['$initial'], test: /[\\/]src[\\/](features|ui)[\\/]/ },
             { name: 'shell', tags: ['$initial'] },
           ],
         },
