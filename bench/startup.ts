@@ -18,7 +18,8 @@ const APP_DIR = '.e2e-dist-bench-startup';
 const MAIN_DASHBOARD = '/dashboard_1627339563_8047526363';
 const STATIC_FILE = '/manifest.webmanifest';
 const CARD_SELECTOR = 'main[aria-label="Dashboard page"] [data-testid="card-grid"] [data-card-kind="item"]';
-const RUNS = 3;
+// The machine's load moves single runs by tens of milliseconds: the median of five holds steadier.
+const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 // A task longer than this keeps the page from answering a tap in time.
 const LONG_TASK_MS = 50;
@@ -187,7 +188,7 @@ async function main(): Promise<void> {
     { appDir: APP_DIR, contentDir: CONTENT_DIR, latencyMs: 0 },
     async ({ servicesUrl, browser }) => {
       const scripts = await firstVisitScripts(APP_DIR);
-      console.log('Startup benchmark: Pixel 7, cache off, no service worker, median of 3');
+      console.log(`Startup benchmark: Pixel 7, cache off, no service worker, median of ${RUNS}`);
       console.log(
         `  JS before the first frame          ${kB(scripts.gzip)} gzipped (${kB(scripts.raw)} minified, ${scripts.files.length} files)`,
       );
