@@ -50,11 +50,42 @@ function woff2FontsOnly(): Plugin {
   };
 }
 
+// The launch screen in index.html paints from the first byte, and the first scripts run in tasks
+// short enough to let the page answer between them. A stylesheet in the head would hold the first
+// paint back a round trip: below the launch screen it holds back only what follows it, and the
+// scripts as before. Each first-load chunk becomes a script of its own, in the order the entry
+// imports them, so the browser evaluates each in a task of its own instead of all in one.
+const STYLESHEET = /\s*<link rel="stylesheet"[^>]*>/g;
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+function launchScreenFirst(): Plugin {
+  return {
+    name: 'launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const styles = html.match(STYLESHEET) ?? [];
+        const entry = html.match(ENTRY_SCRIPT)?.[0];
+        const chunks = [...html.matchAll(MODULE_PRELOAD)].map(
+          ([, src]) => `\n    <script type="module" crossorigin src="${src}"></script>`,
+        );
+        let out = html.replace(STYLESHEET, '').replace('</body>', `${styles.join('')}\n  </body>`);
+        if (entry !== undefined)
+          out = out.replace(MODULE_PRELOAD, '').replace(entry, chunks.join('') + entry);
+        return out;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     muiThemesWithoutVars(),
     woff2FontsOnly(),
+    launchScreenFirst(),
     VitePWA({
       registerType: 'autoUpdate',
       // The app registers the worker itself, and tells it what the page showed before.
@@ -106,13 +137,15 @@ export default defineConfig({
       output: {
         // What the first screen runs comes in few files, since each file past the browser's six
         // connections waits a round trip: React and the other libraries apart, so a change to the
-        // app leaves them cached, and the app's own first-screen code with the entry. The error
-        // reporting SDK loads after the first frame.
+        // app leaves them cached, and the app's own first-screen code in two, the catalogue and
+        // the platform below the rest, each evaluated in a task of its own. The error reporting
+        // SDK loads after the first frame.
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'sentry', test: /node_modules[\\/]@sentry[\\/]/ },
             { name: 'ui-libs', tags: ['$initial'], test: /node_modules[\\/]/ },
+            { name: 'catalogue', tags: ['$initial'], test: /[\\/]src[\\/](catalogue|platform|support)[\\/]/ },
             { name: 'shell', tags: ['$initial'] },
           ],
         },

@@ -1,9 +1,11 @@
 // `npm run bench:startup`: how long a first visit on a phone network takes to show the main
 // dashboard. The app is built as for the end-to-end tests and served by the local services;
 // Chromium emulates a slow and a fast 4G link with its cache off and no service worker, and times
-// navigation to the first dashboard cards on screen beside a small static file from the same
-// server. It also prints what crossed the wire for that frame, and the JS a first visit loads
-// before it (the entry script and its static imports, gzipped, from the build output).
+// navigation to the first paint and to the first dashboard cards on screen beside a small static
+// file from the same server. It also prints what crossed the wire for that frame, the JS a first
+// visit loads before it (the entry script and its static imports, gzipped, from the build output),
+// and, with the CPU slowed four times as on a mid-range phone, the main thread's long tasks up to
+// that frame: their total blocking time (each task's time past 50 ms) and the longest.
 // Set BENCH_SKIP_BUILD=1 to reuse an earlier build.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -16,7 +18,11 @@ const APP_DIR = '.e2e-dist-bench-startup';
 const MAIN_DASHBOARD = '/dashboard_1627339563_8047526363';
 const STATIC_FILE = '/manifest.webmanifest';
 const CARD_SELECTOR = 'main[aria-label="Dashboard page"] [data-testid="card-grid"] [data-card-kind="item"]';
-const RUNS = 3;
+// The machine's load moves single runs by tens of milliseconds: the median of five holds steadier.
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+// A task longer than this keeps the page from answering a tap in time.
+const LONG_TASK_MS = 50;
 
 interface NetworkProfile {
   readonly name: string;
@@ -36,9 +42,11 @@ const toBytesPerSecond = (mbit: number) => (mbit * 1024 * 1024) / 8;
 async function throttledPage(
   context: BrowserContext,
   profile: NetworkProfile,
+  cpuSlowdown = 1,
 ): Promise<{ page: Page; cdp: CDPSession; wire: { bytes: number; requests: number } }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', {
@@ -55,21 +63,52 @@ async function throttledPage(
   return { page, cdp, wire };
 }
 
+interface DashboardRun {
+  /** From the navigation's start to the frame that first shows a card. */
+  readonly ms: number;
+  /** From the navigation's start to the first frame with anything drawn in it. */
+  readonly firstPaintMs: number;
+  readonly bytes: number;
+  readonly requests: number;
+  /** Durations of the main thread's long tasks that began before the card frame. */
+  readonly longTasks: readonly number[];
+}
+
+interface PageNotes {
+  cardFrameAt?: number;
+  firstPaintAt?: number;
+  longTasks?: { startAt: number; duration: number }[];
+}
+
 async function timeDashboard(
   context: BrowserContext,
   servicesUrl: string,
   profile: NetworkProfile,
-): Promise<{ ms: number; bytes: number; requests: number }> {
-  const { page, wire } = await throttledPage(context, profile);
+  cpuSlowdown = 1,
+): Promise<DashboardRun> {
+  const { page, wire } = await throttledPage(context, profile, cpuSlowdown);
   // The page notes the frame that first shows a card: the locator below checks only every few
-  // hundred milliseconds, far coarser than the differences measured here.
+  // hundred milliseconds, far coarser than the differences measured here. It also notes its first
+  // contentful paint and every long task, from before its first script runs.
   await page.addInitScript((selector: string) => {
-    const noted = window as unknown as { cardFrameAt?: number };
+    const noted = window as unknown as PageNotes;
+    // No named functions in here: the runner that compiles this file would wrap them in a helper
+    // that the page does not have.
+    const origin = performance.timeOrigin;
+    noted.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        noted.longTasks?.push({ startAt: origin + entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      const paint = list.getEntriesByName('first-contentful-paint')[0];
+      if (paint !== undefined) noted.firstPaintAt ??= origin + paint.startTime;
+    }).observe({ type: 'paint', buffered: true });
     const observer = new MutationObserver(() => {
       const card = document.querySelector(selector);
       if (card === null || card.getBoundingClientRect().height === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => (noted.cardFrameAt = performance.timeOrigin + performance.now()));
+      requestAnimationFrame(() => (noted.cardFrameAt = origin + performance.now()));
     });
     observer.observe(document, { subtree: true, childList: true, attributes: true });
   }, CARD_SELECTOR);
@@ -81,14 +120,30 @@ async function timeDashboard(
     .locator('[data-card-kind="item"]')
     .first()
     .waitFor({ state: 'visible', timeout: 60_000 });
-  const frameAt = await page.waitForFunction(
-    () => (window as unknown as { cardFrameAt?: number }).cardFrameAt,
-  );
-  const ms = Number(await frameAt.jsonValue()) - started;
-  const result = { ms, bytes: wire.bytes, requests: wire.requests };
+  await page.waitForFunction(() => {
+    const noted = window as unknown as PageNotes;
+    return noted.cardFrameAt !== undefined && noted.firstPaintAt !== undefined;
+  });
+  const notes = await page.evaluate(() => {
+    const { cardFrameAt = NaN, firstPaintAt = NaN, longTasks = [] } = window as unknown as PageNotes;
+    return { cardFrameAt, firstPaintAt, longTasks };
+  });
+  const result: DashboardRun = {
+    ms: notes.cardFrameAt - started,
+    firstPaintMs: notes.firstPaintAt - started,
+    bytes: wire.bytes,
+    requests: wire.requests,
+    longTasks: notes.longTasks
+      .filter((task) => task.startAt < notes.cardFrameAt)
+      .map((task) => task.duration),
+  };
   await page.close();
   return result;
 }
+
+/** Each long task's time past the threshold, summed: the time a tap may wait for the page. */
+const totalBlockingTime = (longTasks: readonly number[]) =>
+  longTasks.reduce((sum, duration) => sum + Math.max(0, duration - LONG_TASK_MS), 0);
 
 async function timeStaticFile(
   context: BrowserContext,
@@ -133,12 +188,13 @@ async function main(): Promise<void> {
     { appDir: APP_DIR, contentDir: CONTENT_DIR, latencyMs: 0 },
     async ({ servicesUrl, browser }) => {
       const scripts = await firstVisitScripts(APP_DIR);
-      console.log('Startup benchmark: Pixel 7, cache off, no service worker, median of 3');
+      console.log(`Startup benchmark: Pixel 7, cache off, no service worker, median of ${RUNS}`);
       console.log(
         `  JS before the first frame          ${kB(scripts.gzip)} gzipped (${kB(scripts.raw)} minified, ${scripts.files.length} files)`,
       );
       for (const profile of PROFILES) {
-        const dashboard: { ms: number; bytes: number; requests: number }[] = [];
+        const dashboard: DashboardRun[] = [];
+        const slowCpu: DashboardRun[] = [];
         const staticFile: number[] = [];
         for (let run = 0; run < RUNS; run += 1) {
           // A fresh context each time: nothing a run stored helps the next.
@@ -146,17 +202,38 @@ async function main(): Promise<void> {
           staticFile.push(await timeStaticFile(context, servicesUrl, profile));
           dashboard.push(await timeDashboard(context, servicesUrl, profile));
           await context.close();
+          const slowContext = await newBenchContext(browser);
+          slowCpu.push(await timeDashboard(slowContext, servicesUrl, profile, CPU_SLOWDOWN));
+          await slowContext.close();
         }
         const shown = median(dashboard.map((run) => run.ms));
+        const painted = median(dashboard.map((run) => run.firstPaintMs));
         const file = median(staticFile);
         const bytes = median(dashboard.map((run) => run.bytes));
         const requests = median(dashboard.map((run) => run.requests));
+        const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
         console.log(
           `  ${profile.name} (${profile.latencyMs} ms, ${profile.downMbit} Mbit/s down)`.padEnd(37) +
-            `dashboard cards ${(shown / 1000).toFixed(2)} s, static file ${(file / 1000).toFixed(2)} s, ` +
+            `dashboard cards ${seconds(shown)}, static file ${seconds(file)}, ` +
             `ratio ${(shown / file).toFixed(1)}`,
         );
+        console.log(
+          `    first paint`.padEnd(37) +
+            `${seconds(painted)}, ratio to the static file ${(painted / file).toFixed(2)}`,
+        );
         console.log(`    over the wire for that frame     ${kB(bytes)} in ${requests} requests`);
+        const blocking = median(slowCpu.map((run) => totalBlockingTime(run.longTasks)));
+        const longest = median(slowCpu.map((run) => Math.max(0, ...run.longTasks)));
+        const tasks = median(slowCpu.map((run) => run.longTasks.length));
+        console.log(
+          `    ${CPU_SLOWDOWN}x CPU slowdown`.padEnd(37) +
+            `dashboard cards ${seconds(median(slowCpu.map((run) => run.ms)))}, ` +
+            `first paint ${seconds(median(slowCpu.map((run) => run.firstPaintMs)))}`,
+        );
+        console.log(
+          `    long tasks before the cards`.padEnd(37) +
+            `${tasks}, total blocking time ${Math.round(blocking)} ms, longest ${Math.round(longest)} ms`,
+        );
       }
     },
   );

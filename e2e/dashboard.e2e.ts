@@ -16,8 +16,9 @@ test('native-ad cards whose ads fail drop out and the cards after them move up',
   });
   await page.goto(`${BONUS_WALLPAPERS}${failingAds}`);
   const grid = page.getByRole('main', { name: 'Dashboard page' }).getByTestId('card-grid');
-  await expect(grid.locator('[data-card-kind="native-ad"]')).toHaveCount(0);
+  // The cards first: before they are drawn there is no ad card to be missing.
   await expect(grid.locator('[data-card-kind="item"]')).toHaveCount(71);
+  await expect(grid.locator('[data-card-kind="native-ad"]')).toHaveCount(0);
   // The seventh place, an ad slot before, now holds the seventh gallery.
   const seventh = grid.locator('[data-card-kind]').nth(6);
   const box = await seventh.boundingBox();

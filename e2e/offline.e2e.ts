@@ -75,7 +75,8 @@ test('after one first visit, with no reload, the app starts with its services st
   try {
     // The build's entry script travels compressed and is kept for good.
     const shell = await (await context.request.get(`${origin}/`)).text();
-    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(shell)?.[1] ?? '';
+    // The first-load chunks come as scripts in the order they run: the entry is the last.
+    const entry = [...shell.matchAll(/<script type="module" crossorigin src="([^"]+)"/g)].at(-1)?.[1] ?? '';
     const script = await context.request.get(`${origin}${entry}`, { headers: { 'accept-encoding': 'br' } });
     expect(script.headers()).toMatchObject({
       'content-encoding': 'br',

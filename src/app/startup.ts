@@ -22,6 +22,8 @@ export interface StartupDeps {
   /** Same-origin path for error reports in local runs. */
   readonly errorReportingTunnel?: string;
   readonly createConfig?: () => AppConfig;
+  /** Gives the page the main thread back between the steps of `main`; their order stays. */
+  readonly yieldToPage?: () => Promise<void>;
 }
 
 let analyticsListener: AnalyticsListener | undefined;
@@ -32,7 +34,9 @@ export async function main(deps: StartupDeps): Promise<void> {
   void deps.platform.preferences.instance();
   holder.infoRecord = EMPTY_INFO_RECORD;
   holder.marker = {};
+  if (deps.yieldToPage) await deps.yieldToPage();
   const config = (deps.createConfig ?? buildAppConfig)();
+  if (deps.yieldToPage) await deps.yieldToPage();
   await runStartup(config, holder, deps);
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import type { DashboardCard, TileSpan } from '../../catalogue';
 import { CardRemovalProvider, withoutFirstEqual, type CardRemovalNotice } from './card-removal';
@@ -6,6 +6,9 @@ import { ItemCardView } from './item-card-view';
 import { NativeAdCardView } from './native-ad-card-view';
 
 export type CardGridForm = 'box' | 'sliver';
+
+/** How many cards the render after the grid's frame brings; the next one brings the rest. */
+const FIRST_CARDS = 2;
 
 export interface CardGridProps {
   readonly cards: readonly DashboardCard[];
@@ -37,6 +40,15 @@ export function CardGrid({ cards: initialCards, columns, form, overlap }: CardGr
     (card) => setCards((shown) => withoutFirstEqual(shown, card)),
     [],
   );
+  // The grid's frame comes first, then its first cards, then the rest, each a render of its own
+  // after the last has been drawn: a new grid (the first screen above all) is built in short
+  // tasks instead of one long one.
+  const [limit, setLimit] = useState(0);
+  useEffect(() => {
+    if (limit >= cards.length) return;
+    startTransition(() => setLimit(limit === 0 ? FIRST_CARDS : Number.POSITIVE_INFINITY));
+  }, [limit, cards.length]);
+  const shown = limit >= cards.length ? cards : cards.slice(0, limit);
 
   const grid: ReactNode = (
     <Box sx={{ containerType: 'inline-size' }}>
@@ -49,7 +61,7 @@ export function CardGrid({ cards: initialCards, columns, form, overlap }: CardGr
           gap: 0,
         }}
       >
-        {cards.map((card) => (
+        {shown.map((card) => (
           <CardTile key={card.key} card={card} span={card.tileSpan} />
         ))}
       </Box>
