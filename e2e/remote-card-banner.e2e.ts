@@ -18,7 +18,19 @@ const FRAMED_PAGE = `<!doctype html><html><body>
  */
 async function pressInClosingFrame(page: Page, button: Locator): Promise<void> {
   await expect(button).toBeVisible();
-  const box = await button.boundingBox();
+  // The dialog may still be growing in: the press goes where the button has come to rest.
+  let box = await button.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const next = await button.boundingBox();
+        const still = next !== null && JSON.stringify(next) === JSON.stringify(box);
+        box = next;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   if (box === null) throw new Error('The button in the frame is not laid out');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
