@@ -109,3 +109,11 @@ export async function refuseDownloadUrl(
     },
   );
 }
+
+/** A place in the "Set wallpaper" dialog, once the crop is confirmed. */
+export async function chooseWallpaperPlace(
+  page: Page,
+  place: 'Home screen' | 'Lock screen' | 'Both',
+): Promise<void> {
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: place }).click();
+}

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import {
   BONUS_WALLPAPERS,
   ODD_NAME,
+  chooseWallpaperPlace,
   refuseDownloadUrl,
   tile,
   touchDrag,
@@ -245,7 +246,7 @@ test('sharing hands the picture on screen over as a file', async ({ page }) => {
 async function cropAndSetAs(page: Page, location: 'Home screen' | 'Lock screen'): Promise<void> {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: location }).click();
+  await chooseWallpaperPlace(page, location);
 }
 
 test('"SET AS WALLPAPER", crop, "Both": two calls, home then lock, with a JPEG of the screen\'s shape', async ({
@@ -364,10 +365,7 @@ test("a crop asked for the moment the crop mode opens still has the screen's sha
   );
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   expect(await pressed).toEqual({ pictureLoaded: false });
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await chooseWallpaperPlace(page, 'Home screen');
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   const [call] = await wallpaperCalls(page);
   const viewport = page.viewportSize() ?? { width: 1, height: 1 };
@@ -438,10 +436,7 @@ test("a rotation in crop mode turns the frame and the set file to the screen's n
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(ratio).toBeCloseTo(390 / 844, 1);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await chooseWallpaperPlace(page, 'Home screen');
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   const [call] = await wallpaperCalls(page);
   expect((call?.width ?? 0) / (call?.height ?? 1)).toBeCloseTo(390 / 844, 2);

@@ -1,6 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { tile, withDevice } from './gallery-support';
+import { chooseWallpaperPlace, tile, withDevice } from './gallery-support';
 
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
 const WATERFALL = '/photogalleryfirebase_1669257708_579a877210';
@@ -56,10 +56,7 @@ async function wallpaperSet(page: Page): Promise<void> {
   await tile(page, 'abstract_03.jpg').click();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page
-    .getByRole('dialog', { name: 'Set wallpaper' })
-    .getByRole('button', { name: 'Home screen' })
-    .click();
+  await chooseWallpaperPlace(page, 'Home screen');
   await expect(page.getByText('Wallpaper set')).toBeVisible();
 }
 
