@@ -2,6 +2,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.js';
+import { musicNoteSvg } from './scripts/music-note-svg.js';
 
 // Only the build's own output carries a content hash in its name; the public files beside it in
 // assets/ (icons, the error page) keep their names, so the precache must revision them.
@@ -59,6 +60,24 @@ const STYLESHEET = /\s*<link rel="stylesheet"[^>]*>/g;
 const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
 const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
+// The launch screen draws the app's own icon, inline so that it paints with the first byte.
+const LAUNCH_ICON_MARK = '<!-- launch-icon -->';
+
+function launchIcon(): Plugin {
+  const icon = musicNoteSvg
+    .replace(
+      'width="256" height="256"',
+      'role="img" aria-label="Hollowtone Pitch Probe" width="128" height="128"',
+    )
+    // Ids are the page's own here, not the picture file's.
+    .replace(/"bg"/g, '"startup-icon-bg"')
+    .replace('url(#bg)', 'url(#startup-icon-bg)');
+  return {
+    name: 'launch-icon',
+    transformIndexHtml: (html) => html.replace(LAUNCH_ICON_MARK, icon),
+  };
+}
+
 function launchScreenFirst(): Plugin {
   return {
     name: 'launch-screen-first',
@@ -85,6 +104,7 @@ export default defineConfig({
     react(),
     muiThemesWithoutVars(),
     woff2FontsOnly(),
+    launchIcon(),
     launchScreenFirst(),
     VitePWA({
       registerType: 'autoUpdate',

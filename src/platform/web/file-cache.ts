@@ -74,6 +74,8 @@ export function createWebFileCache({
   // Files known to decode in this run, and put again as just used.
   const checked = new Set<string>();
   let trimming: Promise<void> = Promise.resolve();
+  // A page's pictures are put one after another: one trim still to run serves them all.
+  let trimQueued = false;
 
   async function checkPicture(url: string, blob: Blob): Promise<void> {
     if (!isPictureType(blob.type)) throw new NotAPictureError(`Not a picture (${blob.type}) at ${url}`);
@@ -85,11 +87,16 @@ export function createWebFileCache({
   }
 
   function trim(cache: Cache): Promise<void> {
-    trimming = trimming.then(async () => {
-      const keys = await cache.keys();
-      const excess = keys.slice(0, Math.max(0, keys.length - maxEntries));
-      await Promise.all(excess.map((request) => cache.delete(request)));
-    });
+    if (trimQueued) return trimming.catch(() => undefined);
+    trimQueued = true;
+    trimming = trimming
+      .catch(() => undefined)
+      .then(async () => {
+        trimQueued = false;
+        const keys = await cache.keys();
+        const excess = keys.slice(0, Math.max(0, keys.length - maxEntries));
+        await Promise.all(excess.map((request) => cache.delete(request)));
+      });
     return trimming.catch(() => undefined);
   }
 
