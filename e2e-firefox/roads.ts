@@ -113,13 +113,15 @@ async function mainRoad({ page, baseURL }: RoadContext): Promise<void> {
     firstPage.map((n) => [n, true]),
   );
 
-  await tap(byRole(page, 'button', 'abstract_02.jpg'));
   const viewer = 'main[aria-label="Picture viewer"]';
-  await until(
-    'the viewer title',
-    () => page.$eval(`${viewer} h1, ${viewer} h6`, (h) => h.textContent),
-    'abstract_02.jpg',
-  );
+  const viewerShown = () =>
+    until(
+      'the viewer title',
+      () => page.$eval(`${viewer} h1, ${viewer} h6`, (h) => h.textContent),
+      'abstract_02.jpg',
+    );
+  await tap(byRole(page, 'button', 'abstract_02.jpg'));
+  ads += await through(page, viewerShown, forward);
   await until(
     'the viewed picture, decoded',
     () => page.$$eval(`${viewer} img`, (imgs) => imgs.some((img) => img.complete && img.naturalWidth > 0)),
