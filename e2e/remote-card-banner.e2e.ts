@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { untilFrameTakesInput } from './frame-support';
 
 const GALLERY = '/photogalleryfirebase_1669239755_7f1751f814';
 const CARD_SITE = 'https://example.com/';
@@ -32,6 +33,7 @@ async function pressInClosingFrame(page: Page, button: Locator): Promise<void> {
     )
     .toBe(true);
   if (box === null) throw new Error('The button in the frame is not laid out');
+  await untilFrameTakesInput(page, button);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

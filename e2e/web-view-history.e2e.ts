@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { untilFrameTakesInput } from './frame-support';
 import { tile, withDevice } from './gallery-support';
 
 const ABSTRACT = '/photogalleryfirebase_1669240294_a2dc98b378';
@@ -36,8 +37,10 @@ async function openCardPage(page: Page, baseURL: string): Promise<void> {
   const url = withDevice(ABSTRACT);
   await page.goto(`${url}&test.gamificationPaths=${ABSTRACT}&test.gamificationTickMs=4000`);
   await page.getByRole('button', { name: 'Some button text' }).click({ timeout: 15_000 });
-  await expect(framed(page).getByRole('heading', { name: 'Promo page' })).toBeVisible();
+  const heading = framed(page).getByRole('heading', { name: 'Promo page' });
+  await expect(heading).toBeVisible();
   await expect(page.getByLabel('Loading')).toBeHidden();
+  await untilFrameTakesInput(page, heading);
 }
 
 async function followLink(page: Page): Promise<void> {
