@@ -3,9 +3,8 @@ import { Box } from '@mui/material';
 import { useCachedPicture } from './use-cached-picture';
 import { AppIcon } from '../../ui/icons/app-icon';
 import type { GalleryPicture } from './gallery-picture';
-import { BusyIndicator } from '../../ui/panels/busy-indicator';
+import { BusyIndicator, CentredLayer } from '../../ui/panels/busy-indicator';
 
-// MUI draws its ring in a 44-unit box: this is a 4 px stroke at 40 px.
 const ERROR_GLYPH = 0xe237;
 
 /** One picture filling its square, with the received fraction while it loads; a new page leaves it be. */
@@ -18,19 +17,12 @@ export const GalleryTileImage = memo(function GalleryTileImage({
 }) {
   const load = useCachedPicture(picture.image.url);
   return (
-    <Box
+    <CentredLayer
       key={String(index)}
       data-hero={String(index)}
       // What is drawn here is swapped as the picture arrives: a press whose target left the page
       // between down and up gives no click, so the tile's button takes the pointer itself.
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
+      passThrough
     >
       {load.kind === 'loading' && (
         <BusyIndicator
@@ -62,6 +54,6 @@ export const GalleryTileImage = memo(function GalleryTileImage({
           }}
         />
       )}
-    </Box>
+    </CentredLayer>
   );
 });

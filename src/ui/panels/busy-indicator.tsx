@@ -1,4 +1,4 @@
-import { Box, CircularProgress, type CircularProgressProps } from '@mui/material';
+import { Box, CircularProgress, type BoxProps, type CircularProgressProps } from '@mui/material';
 import type { ReactNode } from 'react';
 
 // MUI draws its spinner in a 44-unit box; at the default 40 px a stroke of 4 px is 4.4 units.
@@ -13,12 +13,14 @@ export function BusyIndicator(props: CircularProgressProps) {
 export function CentredLayer({
   children,
   passThrough = false,
-}: {
+  ...rest
+}: Omit<BoxProps, 'sx'> & {
   children: ReactNode;
   passThrough?: boolean;
 }) {
   return (
     <Box
+      {...rest}
       sx={{
         position: 'absolute',
         inset: 0,
