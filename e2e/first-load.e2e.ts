@@ -38,8 +38,6 @@ test('the first dashboard frame needs none of the later screens, which arrive wh
 
   // Nothing tapped: the likely next screens are asked for while the page is idle.
   await expect.poll(() => [...asked].sort()).toEqual(['crop', 'firebaseApp', 'gallery', 'pager', 'storage']);
-  // Later prefetches may still be on their way: their handlers must not outlive the page.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('the page declares only woff2 files of the weights in use', async ({ page, services: _services }) => {

@@ -53,6 +53,12 @@ export const test = base.extend<Fixtures>({
     await use(context);
     noRequestsBeyond(outside);
   },
+  // A test's route handlers may still be at work for requests the page makes while idle: once
+  // the test is over, what they meet as the page closes is no failure of it.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   freshContext: async ({ browser, baseURL, allowedHosts }, use) => {
     const made: { context: BrowserContext; outside: string[] }[] = [];
     await use(async () => {
