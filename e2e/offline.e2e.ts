@@ -1,4 +1,4 @@
-import { devices, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page, type Route } from '@playwright/test';
 import { createLocalServices, type LocalServices } from '../local-services/server';
 import { test, expect, guardRequests } from './fixtures';
 import { tile, withDevice } from './gallery-support';
@@ -62,6 +62,14 @@ async function expectTakenOver(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** A context of the test's own, with the worker allowed, that may reach only `origin`. */
+async function contextOn(browser: Browser, origin: string) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
+  const outside = await guardRequests(context, origin);
+  await context.addInitScript(() => localStorage.setItem('hollowtoneDevice.consentChoice', 'consent'));
+  return { context, outside };
+}
+
 test('after one first visit, with no reload, the app starts with its services stopped and shows what it showed', async ({
   browser,
 }) => {
@@ -69,9 +77,7 @@ test('after one first visit, with no reload, the app starts with its services st
   const services = await startOn(0);
   const origin = services.url;
   // This file's own services are the only local ones its context may reach.
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'allow' });
-  const outside = await guardRequests(context, origin);
-  await context.addInitScript(() => localStorage.setItem('hollowtoneDevice.consentChoice', 'consent'));
+  const { context, outside } = await contextOn(browser, origin);
   try {
     // The build's entry script travels compressed and is kept for good.
     const shell = await (await context.request.get(`${origin}/`)).text();
@@ -124,6 +130,59 @@ test('after one first visit, with no reload, the app starts with its services st
 
     await offline.goto(`${origin}${withDevice(WATERFALL)}`);
     for (const name of FIRST_PICTURES) await expectPicturesLoaded(tile(offline, name), 1, GALLERY_OFFLINE_MS);
+    expect(outside, 'requests to hosts other than the local services').toEqual([]);
+  } finally {
+    await context.close();
+    await services.close().catch(() => undefined);
+  }
+});
+
+test('pictures still on their way when the worker takes the page over are there offline too', async ({
+  browser,
+}) => {
+  const services = await startOn(0);
+  const origin = services.url;
+  const { context, outside } = await contextOn(browser, origin);
+  // The worker is slow to come: it registers when the test lets it.
+  await context.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    const allowed = new Promise<void>((resolve) => Object.assign(window, { allowWorker: resolve }));
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      return allowed.then(() => register.apply(this, args));
+    };
+  });
+  try {
+    const online = await context.newPage();
+    await online.goto(`${origin}${withDevice(MAIN)}`);
+    const dashboard = online.getByRole('main', { name: 'Dashboard page' });
+    await expectPicturesLoaded(dashboard, 3);
+
+    // The user goes on at once; the next page's pictures are asked for before the worker is in,
+    // and arrive after it has taken the page over.
+    const held: Route[] = [];
+    let holding = true;
+    await online.route('**/downloaded_assets/**', (route) => (holding ? void held.push(route) : route.continue()));
+    await dashboard.getByRole('button', { name: 'Bonus Wallpapers', exact: true }).click();
+    const wallpapers = online.getByRole('main', { name: 'Dashboard page' });
+    await expect(wallpapers.getByRole('button', { name: 'Waterfall Wallpapers', exact: true })).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThanOrEqual(3);
+    const wallpapersPath = new URL(online.url()).pathname;
+    await online.evaluate(() => (window as unknown as { allowWorker: () => void }).allowWorker());
+    await expectTakenOver(online);
+    holding = false;
+    for (const route of held) await route.continue();
+    // Arrived, as the browser tells: a new load to look would go through the worker and be kept.
+    await Promise.all(held.map(async (route) => (await route.request().response())?.finished()));
+    // A few seconds online before the user leaves.
+    await online.waitForTimeout(3_000);
+    await online.close();
+
+    await services.close();
+    const offline = await context.newPage();
+    await offline.goto(`${origin}${withDevice(wallpapersPath)}`);
+    const seen = offline.getByRole('main', { name: 'Dashboard page' });
+    await expect(seen.getByRole('button', { name: 'Waterfall Wallpapers', exact: true })).toBeVisible();
+    await expectPicturesLoaded(seen, 3);
     expect(outside, 'requests to hosts other than the local services').toEqual([]);
   } finally {
     await context.close();
